@@ -1,0 +1,80 @@
+import { deepEquals } from './equatable';
+
+export type Emitter<S> = (state: S) => void;
+type EventClass<E> = abstract new (...args: never[]) => E;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/** Where errors that a handler does not catch go; start-up points it at crash reporting. */
+let uncaughtHandler: (error: unknown) => void = (error) => {
+  console.error(error);
+};
+
+export function setBlocErrorHandler(handler: (error: unknown) => void): void {
+  uncaughtHandler = handler;
+}
+
+/**
+ * An event-driven state holder. Handlers run concurrently as events arrive; an emitted state
+ * equal to the current one is dropped; emits after `close()` are ignored.
+ */
+export abstract class Bloc<E extends object, S> {
+  private current: S;
+  private readonly handlers: Array<{ type: EventClass<E>; handler: Handler<E, S> }> = [];
+  private readonly listeners = new Set<(state: S) => void>();
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    if (this.handlers.some((h) => h.type === type)) {
+      throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
+    }
+    this.handlers.push({ type, handler: handler as Handler<E, S> });
+  }
+
+  /** Sends an event; the promise settles when its handler has finished (it never rejects). */
+  add(event: E): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    const entry = this.handlers.find((h) => event instanceof h.type);
+    if (!entry) {
+      uncaughtHandler(new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`));
+      return Promise.resolve();
+    }
+    const emit: Emitter<S> = (state) => this.emit(state);
+    return (async () => {
+      try {
+        await entry.handler(event, emit);
+      } catch (error) {
+        uncaughtHandler(error);
+      }
+    })();
+  }
+
+  protected emit(state: S): void {
+    if (this.closed || deepEquals(state, this.current)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /** Listens to every new state; gives the function that stops listening. */
+  subscribe(listener: (state: S) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): Promise<void> {
+    this.closed = true;
+    this.listeners.clear();
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,33 @@
+import { testHooks } from './test_hooks';
+
+/** The app-icon badge. */
+export interface BadgePort {
+  isSupported(): Promise<boolean>;
+  clear(): Promise<void>;
+}
+
+export class CapacitorBadge implements BadgePort {
+  private async plugin() {
+    return (await import('@capawesome/capacitor-badge')).Badge;
+  }
+  async isSupported(): Promise<boolean> {
+    const hook = testHooks()?.badgeSupported;
+    if (hook !== undefined) return hook;
+    return (await (await this.plugin()).isSupported()).isSupported;
+  }
+  async clear(): Promise<void> {
+    await (await this.plugin()).clear();
+  }
+}
+
+export class FakeBadge implements BadgePort {
+  cleared = 0;
+  constructor(public supported = true) {}
+  isSupported(): Promise<boolean> {
+    return Promise.resolve(this.supported);
+  }
+  clear(): Promise<void> {
+    this.cleared++;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,78 @@
+import { testHooks } from './test_hooks';
+
+/** Connection kinds as the connectivity service reports them. */
+export type ConnectionKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
+
+/** A failure of the platform service itself, as opposed to a fault in our code. */
+export class PlatformException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
+
+export interface ConnectivityPort {
+  checkConnectivity(): Promise<ConnectionKind>;
+  onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void;
+}
+
+export class CapacitorConnectivity implements ConnectivityPort {
+  private async plugin() {
+    return (await import('@capacitor/network')).Network;
+  }
+
+  async checkConnectivity(): Promise<ConnectionKind> {
+    const hook = testHooks()?.connectivity;
+    if (hook?.fail) throw new PlatformException('connectivity service unavailable');
+    if (hook?.kind) return hook.kind as ConnectionKind;
+    try {
+      const status = await (await this.plugin()).getStatus();
+      return toKind(status.connected, status.connectionType);
+    } catch (error) {
+      throw new PlatformException(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void {
+    let remove: (() => void) | undefined;
+    let stopped = false;
+    void this.plugin().then(async (network) => {
+      const handle = await network.addListener('networkStatusChange', (s) => listener(toKind(s.connected, s.connectionType)));
+      if (stopped) void handle.remove();
+      else remove = () => void handle.remove();
+    });
+    return () => {
+      stopped = true;
+      remove?.();
+    };
+  }
+}
+
+function toKind(connected: boolean, type: string): ConnectionKind {
+  switch (type) {
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'none':
+      return 'none';
+    default:
+      return connected ? 'other' : 'none';
+  }
+}
+
+export class FakeConnectivity implements ConnectivityPort {
+  private readonly listeners = new Set<(kind: ConnectionKind) => void>();
+  constructor(public kind: ConnectionKind | Error = 'wifi') {}
+  checkConnectivity(): Promise<ConnectionKind> {
+    return this.kind instanceof Error ? Promise.reject(this.kind) : Promise.resolve(this.kind);
+  }
+  onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  change(kind: ConnectionKind): void {
+    this.kind = kind;
+    for (const l of this.listeners) l(kind);
+  }
+}

@@ -1,0 +1,45 @@
+import { createAnalytics, type AnalyticsPort } from './analytics';
+import { CapacitorBadge, type BadgePort } from './badge';
+import { createCloudInit, type CloudInit } from './cloud';
+import { CapacitorConnectivity, type ConnectivityPort } from './connectivity';
+import { createCrashReporter, type CrashReporter } from './crash_reporting';
+import { CapacitorHostChannel, type HostChannel } from './host_channel';
+import { createPreferenceBackends, type KeyValueBackend, type SecretBackend } from './preferences_backend';
+import { createPush, type PushPort } from './push';
+
+/** Every platform service the app calls, chosen once at start-up (tests swap in fakes). */
+export interface PlatformServices {
+  hostChannel: HostChannel;
+  preferences: { kv: KeyValueBackend; secret: SecretBackend };
+  connectivity: ConnectivityPort;
+  crash: CrashReporter;
+  analytics: AnalyticsPort;
+  cloud: CloudInit;
+  badge: BadgePort;
+  push: PushPort;
+}
+
+let current: PlatformServices | undefined;
+
+function createDefault(): PlatformServices {
+  return {
+    hostChannel: new CapacitorHostChannel(),
+    preferences: createPreferenceBackends(),
+    connectivity: new CapacitorConnectivity(),
+    crash: createCrashReporter(),
+    analytics: createAnalytics(),
+    cloud: createCloudInit(),
+    badge: new CapacitorBadge(),
+    push: createPush(),
+  };
+}
+
+export function platform(): PlatformServices {
+  return (current ??= createDefault());
+}
+
+/** Replaces some services (tests); the rest keep their current implementation. */
+export function setPlatform(services: Partial<PlatformServices>): PlatformServices {
+  current = { ...platform(), ...services };
+  return current;
+}

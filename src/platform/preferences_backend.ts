@@ -1,0 +1,131 @@
+import { Capacitor } from '@capacitor/core';
+import { testHooks } from './test_hooks';
+
+/** Persistent text entries under text keys; values are written as JSON by the store above. */
+export interface KeyValueBackend {
+  load(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Where the sign-in token lives: secure storage on devices. */
+export interface SecretBackend {
+  load(): Promise<string | null>;
+  set(value: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export class CapacitorPreferencesBackend implements KeyValueBackend {
+  private async plugin() {
+    return (await import('@capacitor/preferences')).Preferences;
+  }
+  async load(): Promise<Record<string, string>> {
+    if (testHooks()?.preferences?.failOpen) throw new Error('PlatformException: preferences store unavailable');
+    const prefs = await this.plugin();
+    const { keys } = await prefs.keys();
+    const entries: Record<string, string> = {};
+    for (const key of keys) {
+      const { value } = await prefs.get({ key });
+      if (value !== null) entries[key] = value;
+    }
+    return entries;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await (await this.plugin()).set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    await (await this.plugin()).remove({ key });
+  }
+  async clear(): Promise<void> {
+    await (await this.plugin()).clear();
+  }
+}
+
+const TOKEN_KEY = 'token';
+
+export class SecureStorageBackend implements SecretBackend {
+  private async plugin() {
+    return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+  }
+  async load(): Promise<string | null> {
+    const value = await (await this.plugin()).get(TOKEN_KEY);
+    return typeof value === 'string' ? value : null;
+  }
+  async set(value: string): Promise<void> {
+    await (await this.plugin()).set(TOKEN_KEY, value);
+  }
+  async clear(): Promise<void> {
+    await (await this.plugin()).remove(TOKEN_KEY);
+  }
+}
+
+/** On the web the token is one more preference entry. */
+export class PreferenceSecretBackend implements SecretBackend {
+  constructor(private readonly backend: KeyValueBackend) {}
+  async load(): Promise<string | null> {
+    const value = (await this.backend.load())[TOKEN_KEY];
+    if (value === undefined) return null;
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return typeof parsed === 'string' ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+  set(value: string): Promise<void> {
+    return this.backend.set(TOKEN_KEY, JSON.stringify(value));
+  }
+  clear(): Promise<void> {
+    return this.backend.remove(TOKEN_KEY);
+  }
+}
+
+export class MemoryKeyValueBackend implements KeyValueBackend {
+  readonly entries = new Map<string, string>();
+  failNext: Error | undefined;
+  private check(): void {
+    const error = this.failNext;
+    this.failNext = undefined;
+    if (error) throw error;
+  }
+  load(): Promise<Record<string, string>> {
+    this.check();
+    return Promise.resolve(Object.fromEntries(this.entries));
+  }
+  set(key: string, value: string): Promise<void> {
+    this.check();
+    this.entries.set(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string): Promise<void> {
+    this.check();
+    this.entries.delete(key);
+    return Promise.resolve();
+  }
+  clear(): Promise<void> {
+    this.check();
+    this.entries.clear();
+    return Promise.resolve();
+  }
+}
+
+export class MemorySecretBackend implements SecretBackend {
+  value: string | null = null;
+  load(): Promise<string | null> {
+    return Promise.resolve(this.value);
+  }
+  set(value: string): Promise<void> {
+    this.value = value;
+    return Promise.resolve();
+  }
+  clear(): Promise<void> {
+    this.value = null;
+    return Promise.resolve();
+  }
+}
+
+export function createPreferenceBackends(): { kv: KeyValueBackend; secret: SecretBackend } {
+  const kv = new CapacitorPreferencesBackend();
+  return { kv, secret: Capacitor.isNativePlatform() ? new SecureStorageBackend() : new PreferenceSecretBackend(kv) };
+}

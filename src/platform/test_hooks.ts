@@ -1,0 +1,21 @@
+// Browser tests steer the web build's platform fakes through one global object that they set
+// before the app loads. It is read only in builds made with VITE_TEST_HOOKS=1.
+
+export interface TestHooks {
+  host?: { flavor?: string | null; fail?: string };
+  connectivity?: { kind?: string; fail?: boolean };
+  preferences?: { failOpen?: boolean };
+  initialPushMessage?: Record<string, string> | null;
+  badgeSupported?: boolean;
+}
+
+declare global {
+  var __varnelTestHooks: TestHooks | undefined;
+  var __varnelRecorder: { crash: unknown[]; analytics: string[]; logs: string[] } | undefined;
+}
+
+export const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === '1';
+
+export function testHooks(): TestHooks | undefined {
+  return testHooksEnabled ? globalThis.__varnelTestHooks : undefined;
+}

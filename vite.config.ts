@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Ionic's per-component modules register custom elements at import time; marking them
+// side-effect free lets the bundler drop every component the app never renders.
+const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  base: './',
+  resolve: {
+    conditions: ['browser', 'module', 'import', 'default'],
+  },
+  build: {
+    target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    server: {
+      deps: {
+        inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react'],
+      },
+    },
+    env: { TZ: 'America/Los_Angeles' },
+    testTimeout: 20000,
+  },
+});
