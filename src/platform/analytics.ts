@@ -2,11 +2,11 @@ import { Capacitor } from '@capacitor/core';
 import { testHooksEnabled } from './test_hooks';
 
 /** Usage analytics: the app reports screen views only. */
-export interface AnalyticsPort {
-  logScreenView(screenName: string): Promise<void>;
+export abstract class AnalyticsPort {
+  abstract logScreenView(screenName: string): Promise<void>;
 }
 
-export class RecordingAnalytics implements AnalyticsPort {
+export class RecordingAnalytics extends AnalyticsPort {
   readonly screens: string[] = [];
   logScreenView(screenName: string): Promise<void> {
     this.screens.push(screenName);
@@ -15,7 +15,7 @@ export class RecordingAnalytics implements AnalyticsPort {
   }
 }
 
-export class NativeAnalytics implements AnalyticsPort {
+export class NativeAnalytics extends AnalyticsPort {
   async logScreenView(screenName: string): Promise<void> {
     const { FirebaseAnalytics } = await import('@capacitor-firebase/analytics');
     await FirebaseAnalytics.setCurrentScreen({ screenName });

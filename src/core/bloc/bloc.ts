@@ -4,6 +4,12 @@ export type Emitter<S> = (state: S) => void;
 type EventClass<E> = abstract new (...args: never[]) => E;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
+/** What views read of a holder: its state and the stream of new states. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
 /** Where errors that a handler does not catch go; start-up points it at crash reporting. */
 let uncaughtHandler: (error: unknown) => void = (error) => {
   console.error(error);
@@ -17,7 +23,7 @@ export function setBlocErrorHandler(handler: (error: unknown) => void): void {
  * An event-driven state holder. Handlers run concurrently as events arrive; an emitted state
  * equal to the current one is dropped; emits after `close()` are ignored.
  */
-export abstract class Bloc<E extends object, S> {
+export abstract class Bloc<E extends object, S> implements StateSource<S> {
   private current: S;
   private readonly handlers: Array<{ type: EventClass<E>; handler: Handler<E, S> }> = [];
   private readonly listeners = new Set<(state: S) => void>();

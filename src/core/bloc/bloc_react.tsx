@@ -7,10 +7,12 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Bloc } from './bloc';
+import type { Bloc, StateSource } from './bloc';
 
-// Any bloc may sit in the provider map; callers narrow by the class they look up.
-type AnyBloc = Bloc<object, unknown>;
+// Any bloc may sit in the provider map; callers narrow by the class they look up. Event and
+// state types are erased here on purpose (events are contravariant, so no narrower type fits all).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
 const BlocContext = createContext<ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>>(new Map());
@@ -32,7 +34,7 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   return bloc as B;
 }
 
-export function useBlocState<S>(bloc: Bloc<object, S>): S {
+export function useBlocState<S>(bloc: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(() => onChange()),
     () => bloc.state,
@@ -40,7 +42,7 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 }
 
 /** Calls `listener` once for every new state (not for the state current at mount). */
-export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

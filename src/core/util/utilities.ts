@@ -1,5 +1,8 @@
 import { ExceptionType, Failure, UnauthorisedException, UnknownException } from '../error/failures';
 import { FirebaseUtil } from '../firebase/firebase_util';
+import { log } from './logger';
+
+const assetCache = new Map<string, Promise<string>>();
 
 /** A state error with the platform's text form for a failed lookup. */
 export class StateError extends Error {
@@ -32,5 +35,21 @@ export class Utilities {
           : ExceptionType.serverException;
     FirebaseUtil.recordErrorWithType(failure, stack, reason);
     FirebaseUtil.addLog(failure.errorMessage ?? '');
+  }
+
+  /** The text of an app asset (e.g. "assets/mock/login.json"), read once and cached. */
+  static parseStringFromAssets(path: string): Promise<string> {
+    log.info(`--- Parse json from: ${path}`);
+    let text = assetCache.get(path);
+    if (!text) {
+      text = (async () => {
+        const response = await fetch(new URL(path.replace(/^\/+/, ''), document.baseURI));
+        if (!response.ok) throw new Error(`Unable to load asset: ${path}`);
+        return response.text();
+      })();
+      text.catch(() => assetCache.delete(path));
+      assetCache.set(path, text);
+    }
+    return text;
   }
 }

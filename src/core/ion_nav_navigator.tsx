@@ -1,0 +1,89 @@
+import { Suspense, type ReactElement } from 'react';
+import type { NavigatorState, PageSpec } from './navigator';
+
+/** The part of Ionic's `ion-nav` element the navigator drives. */
+export interface IonNavElement extends HTMLElement {
+  push(component: unknown, props?: unknown): Promise<boolean>;
+  pop(): Promise<boolean>;
+  setRoot(component: unknown, props?: unknown): Promise<boolean>;
+  getLength(): Promise<number>;
+}
+
+interface Entry {
+  readonly routeName: string | undefined;
+  readonly resolve: (value: unknown) => void;
+}
+
+/** Renders one page of the stack; `data-route` lets tests and styles see which route is shown. */
+export function RouteFrame({ page }: { page: PageSpec }): ReactElement {
+  const Page = page.component;
+  return (
+    <div className="route-frame" data-route={page.routeName ?? ''}>
+      <Suspense fallback={null}>
+        <Page args={page.args} />
+      </Suspense>
+    </div>
+  );
+}
+
+function renderer(page: PageSpec): () => ReactElement {
+  return () => <RouteFrame page={page} />;
+}
+
+/**
+ * The page stack over one Ionic `ion-nav`: native transitions, lower pages stay mounted, and
+ * arguments travel as live objects (never through the URL or history state).
+ */
+export class IonNavNavigator implements NavigatorState {
+  private entries: Entry[];
+
+  constructor(
+    private readonly nav: IonNavElement,
+    rootRouteName: string | undefined,
+    private readonly onRouteChange: (routeName: string | undefined) => void,
+  ) {
+    this.entries = [{ routeName: rootRouteName, resolve: () => undefined }];
+    // A page can also leave through Ionic's own back button or swipe: settle what went away.
+    nav.addEventListener('ionNavDidChange', () => void this.sync());
+  }
+
+  push(page: PageSpec): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.entries.push({ routeName: page.routeName, resolve });
+      void this.nav.push(renderer(page));
+      this.onRouteChange(page.routeName);
+    });
+  }
+
+  replaceAll(page: PageSpec): Promise<unknown> {
+    const dropped = this.entries;
+    return new Promise((resolve) => {
+      this.entries = [{ routeName: page.routeName, resolve }];
+      for (const entry of dropped) entry.resolve(undefined);
+      void this.nav.setRoot(renderer(page));
+      this.onRouteChange(page.routeName);
+    });
+  }
+
+  pop(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    const entry = this.entries.pop();
+    void this.nav.pop();
+    entry?.resolve(result);
+    this.onRouteChange(this.entries[this.entries.length - 1]?.routeName);
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  private async sync(): Promise<void> {
+    const length = await this.nav.getLength();
+    let changed = false;
+    while (this.entries.length > Math.max(length, 1)) {
+      this.entries.pop()?.resolve(undefined);
+      changed = true;
+    }
+    if (changed) this.onRouteChange(this.entries[this.entries.length - 1]?.routeName);
+  }
+}

@@ -1,0 +1,114 @@
+import { LabelString } from '../core/constant/kvt_strings';
+
+/** One United States time zone: id, short code, long name. */
+export interface TimeZoneRow {
+  readonly zone: string;
+  readonly code: string;
+  readonly name: string;
+}
+
+const zones: ReadonlyArray<readonly [string, string, string]> = [
+  ['America/Adak', 'HT', 'Hawaii-Aleutian Time'],
+  ['America/Anchorage', 'AKT', 'Alaska Time'],
+  ['America/Boise', 'MT', 'Mountain Time'],
+  ['America/Chicago', 'CT', 'Central Time'],
+  ['America/Denver', 'MT', 'Mountain Time'],
+  ['America/Detroit', 'ET', 'Eastern Time'],
+  ['America/Indiana/Indianapolis', 'ET', 'Eastern Time'],
+  ['America/Indiana/Knox', 'CT', 'Central Time'],
+  ['America/Indiana/Marengo', 'ET', 'Eastern Time'],
+  ['America/Indiana/Petersburg', 'ET', 'Eastern Time'],
+  ['America/Indiana/Tell_City', 'CT', 'Central Time'],
+  ['America/Indiana/Vevay', 'ET', 'Eastern Time'],
+  ['America/Indiana/Vincennes', 'ET', 'Eastern Time'],
+  ['America/Indiana/Winamac', 'ET', 'Eastern Time'],
+  ['America/Juneau', 'AKT', 'Alaska Time'],
+  ['America/Kentucky/Louisville', 'ET', 'Eastern Time'],
+  ['America/Kentucky/Monticello', 'ET', 'Eastern Time'],
+  ['America/Los_Angeles', 'PT', 'Pacific Time'],
+  ['America/Menominee', 'CT', 'Central Time'],
+  ['America/Metlakatla', 'AKT', 'Alaska Time'],
+  ['America/New_York', 'ET', 'Eastern Time'],
+  ['America/Nome', 'AKT', 'Alaska Time'],
+  ['America/North_Dakota/Beulah', 'CT', 'Central Time'],
+  ['America/North_Dakota/Center', 'CT', 'Central Time'],
+  ['America/North_Dakota/New_Salem', 'CT', 'Central Time'],
+  ['America/Phoenix', 'MT', 'Mountain Time'],
+  ['America/Shiprock', 'MT', 'Mountain Time'],
+  ['America/Sitka', 'AKT', 'Alaska Time'],
+  ['America/Yakutat', 'AKT', 'Alaska Time'],
+  ['Pacific/Honolulu', 'HT', 'Hawaii Time'],
+];
+
+/** An offline state of the country data: name, code and position as texts. */
+export interface CountryStateEntry {
+  readonly name: string;
+  readonly isoCode: string;
+  readonly latitude?: string;
+  readonly longitude?: string;
+}
+
+/** An offline city of the country data. */
+export interface StateCityEntry {
+  readonly name: string;
+  readonly latitude?: string;
+  readonly longitude?: string;
+}
+
+// The record types are filled in by the data model; until then the lists hold opaque values.
+/* eslint-disable @typescript-eslint/no-explicit-any -- placeholder element types */
+type UserModel = any;
+type BusinessData = any;
+type StateCityModel = any;
+type SavedEventDetail = any;
+type BusinessListDetail = any;
+/* eslint-enable @typescript-eslint/no-explicit-any */
+
+/** The process-wide shared state several screens read and write directly. */
+export class DataManager {
+  private static _instance: DataManager | undefined;
+
+  currentUser: UserModel | undefined = undefined;
+  businessDataList: BusinessData[] = [];
+  businessStates: StateCityModel[] = [];
+  businessCities: StateCityModel[] = [];
+  userStates: StateCityModel[] = [];
+  countryStates: CountryStateEntry[] = [];
+  stateCities: StateCityEntry[] = [];
+  savedEvents: SavedEventDetail[] = [];
+  followedBusinesses: BusinessListDetail[] = [];
+  readonly dateFilters: readonly string[] = Object.freeze([
+    LabelString.today,
+    LabelString.tomorrow,
+    LabelString.thisWeek,
+    LabelString.thisMonth,
+  ]);
+  readonly timeZones: readonly TimeZoneRow[] = Object.freeze(zones.map(([zone, code, name]) => Object.freeze({ zone, code, name })));
+  radiusMiles: number | undefined = undefined;
+  openNow = false;
+  selectedCity: string | undefined = undefined;
+  selectedState: string | undefined = undefined;
+
+  private constructor() {}
+
+  static get instance(): DataManager {
+    return (DataManager._instance ??= new DataManager());
+  }
+
+  /** Tests only: a fresh instance. */
+  static resetForTest(): DataManager {
+    DataManager._instance = new DataManager();
+    return DataManager._instance;
+  }
+
+  /**
+   * Forgets everything that belongs to the signed-out member, so the next member never sees the
+   * previous one's profile, follows or saved events. Reference data and filters stay.
+   */
+  clearMemberData(): void {
+    this.currentUser = undefined;
+    // Emptied in place: the list holders share these very arrays.
+    this.savedEvents.splice(0);
+    this.followedBusinesses.splice(0);
+  }
+}

@@ -1,0 +1,107 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import './theme/app.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppConfig } from './core/app_config';
+import { setBlocErrorHandler } from './core/bloc/bloc';
+import { FirebaseMessagingHelper } from './core/firebase/firebase_messaging_helper';
+import { FirebaseUtil } from './core/firebase/firebase_util';
+import { LocalNotificationHelper } from './core/local_notification_helper';
+import { NetworkInfo } from './core/network_info';
+import { serviceLocator } from './core/service_locator';
+import { log, loggerConfigure } from './core/util/logger';
+import { ApiClient } from './core/webservice/api_client';
+import { init } from './injection_container';
+import { MyApp } from './my_app';
+import { platform } from './platform/platform';
+import { testHooksEnabled } from './platform/test_hooks';
+
+let root: Root | undefined;
+
+function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  return element;
+}
+
+/** The whole app when no flavour could be found: one white page with a red centred line. */
+function showFailureScreen(): void {
+  root ??= createRoot(rootElement());
+  root.render(
+    <div className="startup-failure" lang="en-US">
+      <p>No able to find app, Please restart the app</p>
+    </div>,
+  );
+}
+
+/** The guarded zone's handler: a non-fatal report with the stack, nothing shown. */
+export function onCrash(error: unknown, stack?: string): void {
+  FirebaseUtil.recordError(error, stack ?? (error instanceof Error ? (error.stack ?? '') : ''));
+}
+
+/** Runs a start-up step the platform may not support: a failure is logged and start-up goes on. */
+async function optionalStep(name: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log.info(`${name} skipped: ${String(error)}`);
+  }
+}
+
+export function startApp(): Promise<void> {
+  // Errors nothing else handles: async work of screens, holders and services.
+  window.addEventListener('error', (event) => onCrash(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => onCrash(event.reason));
+  setBlocErrorHandler((error) => onCrash(error));
+  root ??= createRoot(rootElement(), {
+    // Errors the view framework reports (render, effects, event handlers).
+    onCaughtError: (error, info) => FirebaseUtil.recordFrameworkError(error, info.componentStack ?? ''),
+    onUncaughtError: (error, info) => FirebaseUtil.recordFrameworkError(error, info.componentStack ?? ''),
+    onRecoverableError: (error, info) => FirebaseUtil.recordFrameworkError(error, info.componentStack ?? ''),
+  });
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  return Promise.resolve();
+}
+
+export async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  if (testHooksEnabled) globalThis.__varnelRecorder ??= { crash: [], analytics: [], logs: [] };
+  try {
+    await init();
+  } catch (error) {
+    // Without the preferences store nothing can run; say so instead of leaving a blank window.
+    loggerConfigure();
+    log.severe(`Failed: '${String(error)}'.`);
+    FirebaseUtil.recordError(error);
+    showFailureScreen();
+    return;
+  }
+  loggerConfigure((line) => {
+    console.log(line);
+    if (testHooksEnabled) globalThis.__varnelRecorder?.logs.push(line);
+  });
+  void NetworkInfo.instance;
+  // Time zones come from the platform's own database (Intl): nothing to load.
+  await optionalStep('Cloud services', () => platform().cloud.initializeApp());
+  void serviceLocator.get(FirebaseMessagingHelper).configure().catch(() => undefined);
+  await optionalStep('Crash collection', () => FirebaseUtil.setCollectionEnabled(true));
+  void serviceLocator.get(LocalNotificationHelper).initializeSettings().catch(() => undefined);
+  const configured = await AppConfig.configure();
+  await optionalStep('Badge', async () => {
+    if (await platform().badge.isSupported()) void platform().badge.clear().catch(() => undefined);
+  });
+  if (configured) {
+    ApiClient.initServices();
+    void startApp();
+  } else {
+    showFailureScreen();
+  }
+}
+
+void main();

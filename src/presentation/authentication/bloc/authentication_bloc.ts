@@ -1,0 +1,66 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { RouteNames } from '../../../core/constant/route_names';
+import { FirebaseMessagingHelper } from '../../../core/firebase/firebase_messaging_helper';
+import { AppNavigator } from '../../../core/navigator';
+import { serviceLocator } from '../../../core/service_locator';
+import { SharedPreferenceHelper } from '../../../core/sharepref_helper';
+import { NoParam } from '../../../core/usecase/usecase';
+import { DataManager } from '../../../data/data_manager';
+import type { GetToken } from '../../../domain/usecases/get_token';
+import { TokenParam, type StoreToken } from '../../../domain/usecases/store_token';
+import { AppStarted, LoggedIn, LoggedOut, type AuthenticationEvent } from './authentication_event';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoading,
+  AuthenticationUnauthenticated,
+  AuthenticationUninitialized,
+  LogoutSuccess,
+  type AuthenticationState,
+} from './authentication_state';
+
+export * from './authentication_event';
+export * from './authentication_state';
+
+/** Knows whether a member is signed in on this device, and runs every sign-out. */
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  private signingOut = false;
+
+  constructor(
+    private readonly getToken: GetToken,
+    private readonly storeToken: StoreToken,
+  ) {
+    super(new AuthenticationUninitialized());
+    this.on(AppStarted, (_event, emit) => this.onAppStarted(emit));
+    this.on(LoggedIn, (event, emit) => this.onLoggedIn(event, emit));
+    this.on(LoggedOut, (_event, emit) => this.onLoggedOut(emit));
+  }
+
+  private async onAppStarted(emit: Emitter<AuthenticationState>): Promise<void> {
+    const result = await this.getToken.call(new NoParam());
+    emit(result.isLeft ? new AuthenticationUnauthenticated() : new AuthenticationAuthenticated());
+  }
+
+  private async onLoggedIn(event: LoggedIn, emit: Emitter<AuthenticationState>): Promise<void> {
+    await this.storeToken.call(new TokenParam(event.token));
+    emit(new AuthenticationAuthenticated());
+  }
+
+  private async onLoggedOut(emit: Emitter<AuthenticationState>): Promise<void> {
+    // A burst of 403 answers sends one LoggedOut each; a second wipe running between the first
+    // one's wipe and its write-back would read the flag as absent and lose it.
+    if (this.signingOut) return;
+    this.signingOut = true;
+    try {
+      emit(new AuthenticationLoading());
+      const welcome = await SharedPreferenceHelper.getWelcomeScreenStatus();
+      await SharedPreferenceHelper.clear();
+      await SharedPreferenceHelper.setWelcomeScreenStatus(welcome);
+      serviceLocator.get(FirebaseMessagingHelper).refreshToken();
+      emit(new LogoutSuccess());
+      DataManager.instance.clearMemberData();
+      void AppNavigator.instance.replaceWith(RouteNames.login);
+    } finally {
+      this.signingOut = false;
+    }
+  }
+}

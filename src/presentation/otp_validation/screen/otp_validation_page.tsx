@@ -1,0 +1,4 @@
+import { RouteNames } from '../../../core/constant/route_names';
+import { placeholderPage } from '../../../ui_components/placeholder_page';
+
+export const OtpValidationPage = placeholderPage(RouteNames.otpValidation, 'OtpValidationPage');
