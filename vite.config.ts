@@ -31,7 +31,7 @@ export default defineConfig({
         inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react'],
       },
     },
-    env: { TZ: 'America/Los_Angeles' },
+    env: { TZ: process.env.VITEST_TZ ?? 'America/Los_Angeles' },
     testTimeout: 20000,
   },
 });

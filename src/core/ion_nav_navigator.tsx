@@ -18,7 +18,7 @@ interface Entry {
 export function RouteFrame({ page }: { page: PageSpec }): ReactElement {
   const Page = page.component;
   return (
-    <div className="route-frame" data-route={page.routeName ?? ''}>
+    <div className="route-frame" data-route={page.routeName ?? page.component.routeName ?? ''}>
       <Suspense fallback={null}>
         <Page args={page.args} />
       </Suspense>

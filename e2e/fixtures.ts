@@ -1,0 +1,147 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+/** What the app's web build reads from `globalThis.__varnelTestHooks` (test builds only). */
+export interface AppHooks {
+  host?: { flavor?: string | null; fail?: string };
+  connectivity?: { kind?: string; fail?: boolean };
+  preferences?: { failOpen?: boolean };
+  initialPushMessage?: Record<string, string> | null;
+  badgeSupported?: boolean;
+  [key: string]: unknown;
+}
+
+export const appUrl = (): string => {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run through playwright.config.ts');
+  return url;
+};
+
+export const apiUrl = (): string => {
+  const url = process.env.E2E_API_URL;
+  if (!url) throw new Error('E2E_API_URL is not set: run through playwright.config.ts');
+  return url;
+};
+
+/** The signed-in member the stand-in server knows from the start. */
+export const knownMember = {
+  id: 1001,
+  email: 'member@varnel.test',
+  password: 'Member#2026',
+  firstName: 'Jordan',
+  lastName: 'Avery',
+  token: 'mock-session-token-1001',
+} as const;
+
+interface AppFixtures {
+  /** Uncaught page errors; each test fails if any is left at its end. */
+  pageErrors: Error[];
+}
+
+export const test = base.extend<AppFixtures>({
+  // Automatic: every test fails on an uncaught page error, whether or not it names the fixture.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors.map((e) => e.stack ?? e.message), 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Sets the platform fakes' behaviour before the app loads. */
+export async function setHooks(page: Page, hooks: AppHooks): Promise<void> {
+  await page.addInitScript((h) => {
+    (globalThis as { __varnelTestHooks?: unknown }).__varnelTestHooks = h;
+  }, hooks);
+}
+
+/** Stores preferences before the app loads, as a previous run of the app would have. */
+export async function seedPreferences(page: Page, entries: Record<string, string | number | boolean>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  }, entries);
+}
+
+/** A signed-in member who has dismissed the onboarding for good. */
+export async function signIn(page: Page): Promise<void> {
+  await seedPreferences(page, {
+    token: knownMember.token,
+    user_id: knownMember.id,
+    first_name: knownMember.firstName,
+    last_name: knownMember.lastName,
+    welcome_screen: true,
+  });
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto(appUrl());
+}
+
+/** The route shown on top: the last page of the stack that is not hidden. */
+export function topRoute(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .route-frame[data-route]').last();
+}
+
+export async function expectRoute(page: Page, routeName: string): Promise<void> {
+  await expect(topRoute(page)).toHaveAttribute('data-route', routeName);
+}
+
+/** Reads a preference as the app stored it. */
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${k}`);
+    return raw === null ? undefined : (JSON.parse(raw) as unknown);
+  }, key);
+}
+
+/** What the web build's crash reporter, analytics and logger recorded. */
+export async function recorder(page: Page): Promise<{ crash: Array<Record<string, unknown>>; analytics: string[]; logs: string[] }> {
+  return page.evaluate(() => {
+    const r = (globalThis as { __varnelRecorder?: { crash: Array<Record<string, unknown>>; analytics: string[]; logs: string[] } }).__varnelRecorder;
+    return r ?? { crash: [], analytics: [], logs: [] };
+  });
+}
+
+/** Test controls of the stand-in servers. */
+export async function serverControl(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${apiUrl()}/__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return text ? (JSON.parse(text) as unknown) : undefined;
+}
+
+/** Records, in order, every route name the page shows (for sequences such as splash, then home). */
+export async function recordRoutes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as { __routesSeen?: string[] }).__routesSeen = seen;
+    const note = (el: Element) => {
+      const route = el.getAttribute('data-route');
+      if (route !== null && seen[seen.length - 1] !== route) seen.push(route);
+    };
+    new MutationObserver((mutations) => {
+      for (const m of mutations) {
+        if (m.type === 'attributes' && m.target instanceof Element) note(m.target);
+        for (const node of m.addedNodes) {
+          if (node instanceof Element) {
+            if (node.hasAttribute('data-route')) note(node);
+            node.querySelectorAll('[data-route]').forEach(note);
+          }
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-route'] });
+  });
+}
+
+export async function routesSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as { __routesSeen?: string[] }).__routesSeen ?? []);
+}
