@@ -1,0 +1,5 @@
+import { defineRecord, f, type RecordOf } from '../../core/records/record';
+
+/** The result of the send-code operation; it carries nothing. */
+export const OTPSent = defineRecord('OTPSent', {}, { kind: 'plain' });
+export type OTPSent = RecordOf<typeof OTPSent>;
