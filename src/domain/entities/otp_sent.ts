@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf } from '../../core/records/record';
+import { defineRecord, type RecordOf } from '../../core/records/record';
 
 /** The result of the send-code operation; it carries nothing. */
 export const OTPSent = defineRecord('OTPSent', {}, { kind: 'plain' });
