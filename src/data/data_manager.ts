@@ -1,11 +1,10 @@
 import { LabelString } from '../core/constant/kvt_strings';
-
-/** One United States time zone: id, short code, long name. */
-export interface TimeZoneRow {
-  readonly zone: string;
-  readonly code: string;
-  readonly name: string;
-}
+import type { BusinessData } from './models/business/business_data';
+import type { BusinessListDetail } from './models/business_list/business_list_detail';
+import type { SavedEventDetail } from './models/events/saved_event_detail';
+import type { StateCityModel } from './models/state_response/state_city_model';
+import { TimezoneDetail } from './models/timezone/timezone_detail';
+import type { UserModel } from './models/user_details/user_model';
 
 const zones: ReadonlyArray<readonly [string, string, string]> = [
   ['America/Adak', 'HT', 'Hawaii-Aleutian Time'],
@@ -55,15 +54,6 @@ export interface StateCityEntry {
   readonly longitude?: string;
 }
 
-// The record types are filled in by the data model; until then the lists hold opaque values.
-/* eslint-disable @typescript-eslint/no-explicit-any -- placeholder element types */
-type UserModel = any;
-type BusinessData = any;
-type StateCityModel = any;
-type SavedEventDetail = any;
-type BusinessListDetail = any;
-/* eslint-enable @typescript-eslint/no-explicit-any */
-
 /** The process-wide shared state several screens read and write directly. */
 export class DataManager {
   private static _instance: DataManager | undefined;
@@ -83,7 +73,7 @@ export class DataManager {
     LabelString.thisWeek,
     LabelString.thisMonth,
   ]);
-  readonly timeZones: readonly TimeZoneRow[] = Object.freeze(zones.map(([zone, code, name]) => Object.freeze({ zone, code, name })));
+  readonly timeZones: readonly TimezoneDetail[] = Object.freeze(zones.map(([zone, code, name]) => new TimezoneDetail({ zone, code, name })));
   radiusMiles: number | undefined = undefined;
   openNow = false;
   selectedCity: string | undefined = undefined;

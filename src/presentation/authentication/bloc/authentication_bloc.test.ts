@@ -4,6 +4,9 @@ import { AppNavigator, type NavigatorState, type PageSpec } from '../../../core/
 import { serviceLocator } from '../../../core/service_locator';
 import type { SharedPreferences } from '../../../core/shared_preferences';
 import { DataManager } from '../../../data/data_manager';
+import { BusinessListDetail } from '../../../data/models/business_list/business_list_detail';
+import { SavedEventDetail } from '../../../data/models/events/saved_event_detail';
+import { UserModel } from '../../../data/models/user_details/user_model';
 import { AuthenticationDataSourceImpl } from '../../../data/datasources/local_datasource';
 import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
 import { GetToken } from '../../../domain/usecases/get_token';
@@ -97,10 +100,10 @@ describe('AuthenticationBloc', () => {
     await store.setInt('user_id', 1001);
     await store.setBool('welcome_screen', true);
     await store.setDouble('latitude', 41.2);
-    DataManager.instance.currentUser = { id: 1 };
-    DataManager.instance.savedEvents.push({ drupalAppEventId: 7 });
+    DataManager.instance.currentUser = UserModel.fromJson({ id: 1001 });
+    DataManager.instance.savedEvents.push(SavedEventDetail.fromJson({ drupalAppEventId: 7 }));
     const followed = DataManager.instance.followedBusinesses;
-    followed.push({ id: 3 });
+    followed.push(BusinessListDetail.fromJson({ id: 3 }));
 
     const { bloc, states } = makeBloc();
     await bloc.add(new LoggedOut({ expired }));
