@@ -1,0 +1,50 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { Profiles } from '../constant/server_profiles';
+import { Settings } from '../constant/settings';
+import { SharedPreferenceHelper } from '../sharepref_helper';
+import { RequestUrl } from '../webservice/request_url';
+
+/** Which server an HTTP client talks to; it alone decides the header rule. */
+export type HttpClientKind = 'rest' | 'content';
+
+async function storedToken(): Promise<string | undefined> {
+  try {
+    return await SharedPreferenceHelper.getToken();
+  } catch {
+    // An unreadable store is no reason to fail the request: it goes out signed out, and a
+    // server that needs the token answers with an error status.
+    return undefined;
+  }
+}
+
+/**
+ * Sets the headers of a request: the bearer token on the REST client once signed in, the
+ * content API key on the content client. The REST client never carries a content key, and the
+ * content client never carries the member's token, whatever the path says.
+ */
+export class HeaderInterceptor {
+  constructor(readonly kind: HttpClientKind) {}
+
+  /** The production key only for the production content server's origin. */
+  static contentApiKeyFor(requestUrl: string): string {
+    const origin = RequestUrl.originOf(requestUrl);
+    const productionOrigin = RequestUrl.originOf(Profiles.productionProfiles.drupalBaseUrl);
+    return origin !== undefined && origin === productionOrigin ? Settings.productionContentApiKey : Settings.contentApiKey;
+  }
+
+  /** `config.url` is the full request URL by now. */
+  async onRequest(config: InternalAxiosRequestConfig): Promise<void> {
+    // Read for every request, content ones included, before anything else.
+    const token = await storedToken();
+    if (this.kind === 'rest') {
+      if (token === undefined || token === '') return;
+      config.headers.clear();
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.headers.set('Content-Type', 'application/json');
+      return;
+    }
+    config.headers.clear();
+    config.headers.set('api-key', HeaderInterceptor.contentApiKeyFor(config.url ?? ''));
+    config.headers.set('Content-Type', 'application/json');
+  }
+}

@@ -1,0 +1,100 @@
+import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
+import { AppConfig } from '../app_config';
+import { ExceptionInterceptor } from '../interceptor/exception_interceptor';
+import { HeaderInterceptor, type HttpClientKind } from '../interceptor/header_interceptor';
+import { NetworkInterceptor } from '../interceptor/network_interceptor';
+import { RequestPipeline } from '../interceptor/request_pipeline';
+import { BodyCodec } from './body_codec';
+import { MockAdapter } from './mock_adapter';
+import { RequestUrl } from './request_url';
+
+export type { HttpClientKind } from '../interceptor/header_interceptor';
+
+function asList(transformers: AxiosRequestTransformer | AxiosRequestTransformer[] | undefined): AxiosRequestTransformer[] {
+  if (transformers === undefined) return [];
+  return Array.isArray(transformers) ? transformers : [transformers];
+}
+
+/**
+ * One HTTP client: valid answers 200 to 299 (error bodies kept), no time-outs, redirects
+ * followed, the request pipeline, the error mapping and the mock transport.
+ */
+export function createHttpClient(baseUrl: string, kind: HttpClientKind): AxiosInstance {
+  const client = axios.create({
+    baseURL: baseUrl,
+    timeout: 0,
+    validateStatus: (status) => status >= 200 && status <= 299,
+    adapter: new MockAdapter().fetch,
+    responseType: 'json',
+    transformRequest: [BodyCodec.encodeRecords, ...asList(axios.defaults.transformRequest)],
+    transformResponse: [BodyCodec.decodeAnswer],
+  });
+  // A request carries only the headers its service client and the header rule give it.
+  delete client.defaults.headers.common['Accept'];
+  client.interceptors.request.use(new RequestPipeline(new NetworkInterceptor(), new HeaderInterceptor(kind)).onRequest);
+  const exceptions = new ExceptionInterceptor();
+  client.interceptors.response.use(exceptions.onResponse, exceptions.onError);
+  return client;
+}
+
+/** A service client: built on one HTTP client, sending each request with `baseUrl`. */
+export type ServiceClientClass<T> = new (client: AxiosInstance, baseUrl: string) => T;
+
+interface HttpClients {
+  readonly rest: AxiosInstance;
+  readonly content: AxiosInstance;
+}
+
+/**
+ * The two HTTP clients and the service clients built on them, for the whole process.
+ *
+ * Each service client is one line, a getter in the order of the service table:
+ *   static get drupalService(): DrupalService { return ApiClient.service(DrupalService, 'content', '/v2/jsonapi'); }
+ * It is made on first use after `initServices` and is the same object from then on; reading it
+ * before `initServices` throws.
+ */
+export class ApiClient {
+  private static clients: HttpClients | undefined;
+  private static readonly services = new Map<ServiceClientClass<unknown>, unknown>();
+
+  /** Builds the REST client, then the content client, from `AppConfig.instance`; once only. */
+  static initServices(): void {
+    if (ApiClient.clients) throw new Error('ApiClient.initServices was already called');
+    const config = AppConfig.instance;
+    const rest = createHttpClient(config.baseUrl, 'rest');
+    const content = createHttpClient(config.drupalBaseUrl, 'content');
+    ApiClient.clients = { rest, content };
+  }
+
+  static get restClient(): AxiosInstance {
+    return ApiClient.built().rest;
+  }
+
+  static get contentClient(): AxiosInstance {
+    return ApiClient.built().content;
+  }
+
+  /**
+   * The one service client of a class, on the REST or the content client. A service base is
+   * resolved against the client's base URL (so "/v2/jsonapi" replaces the content base's path).
+   */
+  static service<T>(type: ServiceClientClass<T>, kind: HttpClientKind, serviceBase = ''): T {
+    const existing = ApiClient.services.get(type);
+    if (existing) return existing as T;
+    const client = kind === 'rest' ? ApiClient.restClient : ApiClient.contentClient;
+    const made = new type(client, RequestUrl.combineBase(client.defaults.baseURL ?? '', serviceBase));
+    ApiClient.services.set(type, made);
+    return made;
+  }
+
+  /** Tests only: forget the clients and service clients. */
+  static resetForTest(): void {
+    ApiClient.clients = undefined;
+    ApiClient.services.clear();
+  }
+
+  private static built(): HttpClients {
+    if (!ApiClient.clients) throw new Error('ApiClient is used before initServices');
+    return ApiClient.clients;
+  }
+}

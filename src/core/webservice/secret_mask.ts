@@ -1,0 +1,115 @@
+/** What a secret is written as in every log line. */
+export const MASK = '***';
+
+const exactSecretKeys = new Set(['authorization', 'proxyauthorization', 'apikey', 'otp', 'cookie', 'setcookie']);
+
+function hasToJson(value: object): value is { toJson(): unknown } {
+  return typeof (value as { toJson?: unknown }).toJson === 'function';
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * Hides credentials before anything is logged: header values, body fields at any depth, query
+ * parameters and secrets inside JSON or form-encoded text.
+ */
+export class SecretMask {
+  /** Authorization, api keys, cookies, codes, and any key naming a password, token or secret. */
+  static isSecretKey(key: string): boolean {
+    const normalized = key.toLowerCase().replace(/[-_\s]/g, '');
+    return (
+      exactSecretKeys.has(normalized) ||
+      normalized.endsWith('otp') ||
+      normalized.includes('password') ||
+      normalized.includes('token') ||
+      normalized.includes('secret')
+    );
+  }
+
+  /**
+   * A copy of the value with every secret field replaced by the mask. Records are taken in
+   * their JSON form, so their own text form (which may show every field) is never logged.
+   */
+  static value(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+    if (typeof value === 'string') return SecretMask.text(value);
+    if (value === null || typeof value !== 'object') return value;
+    if (seen.has(value)) return '[cycle]';
+    seen.add(value);
+    try {
+      if (Array.isArray(value)) return value.map((item) => SecretMask.value(item, seen));
+      if (typeof URLSearchParams !== 'undefined' && value instanceof URLSearchParams) {
+        return SecretMask.formText(value.toString());
+      }
+      if (typeof FormData !== 'undefined' && value instanceof FormData) {
+        const out: Record<string, unknown> = {};
+        value.forEach((entry, key) => {
+          out[key] = SecretMask.isSecretKey(key)
+            ? MASK
+            : typeof entry === 'string'
+              ? SecretMask.text(entry)
+              : `<file ${(entry as File).name ?? ''}>`;
+        });
+        return out;
+      }
+      if (hasToJson(value)) return SecretMask.value(value.toJson(), seen);
+      if (!isPlainObject(value)) return value;
+      const out: Record<string, unknown> = {};
+      for (const [key, item] of Object.entries(value)) {
+        out[key] = SecretMask.isSecretKey(key) && item !== null && item !== undefined ? MASK : SecretMask.value(item, seen);
+      }
+      return out;
+    } finally {
+      seen.delete(value);
+    }
+  }
+
+  /** A header's value, masked when the header carries a credential. */
+  static header(name: string, value: unknown): unknown {
+    return SecretMask.isSecretKey(name) ? MASK : value;
+  }
+
+  /** A text body: JSON text and form-encoded text are masked field by field; other text is kept. */
+  static text(text: string): string {
+    const trimmed = text.trim();
+    if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+      try {
+        return JSON.stringify(SecretMask.value(JSON.parse(trimmed) as unknown));
+      } catch {
+        return text;
+      }
+    }
+    if (/^[^\s=&]+=[^\s&]*(&[^\s=&]+=[^\s&]*)*$/.test(trimmed)) return SecretMask.formText(trimmed);
+    return text;
+  }
+
+  /** A URL with the values of secret query parameters masked. */
+  static url(url: string): string {
+    const queryStart = url.indexOf('?');
+    if (queryStart === -1) return url;
+    const hashStart = url.indexOf('#', queryStart);
+    const query = hashStart === -1 ? url.slice(queryStart + 1) : url.slice(queryStart + 1, hashStart);
+    const rest = hashStart === -1 ? '' : url.slice(hashStart);
+    return `${url.slice(0, queryStart + 1)}${SecretMask.formText(query)}${rest}`;
+  }
+
+  private static formText(query: string): string {
+    return query
+      .split('&')
+      .map((pair) => {
+        const eq = pair.indexOf('=');
+        if (eq === -1) return pair;
+        let key = pair.slice(0, eq);
+        try {
+          key = decodeURIComponent(key.replace(/\+/g, ' '));
+        } catch {
+          // A malformed escape: judge the raw key.
+        }
+        return SecretMask.isSecretKey(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+      })
+      .join('&');
+  }
+}
