@@ -39,7 +39,7 @@ export class DateClock {
     return new TZDate(date.getTime(), DateClock.zone());
   }
 
-  static use(source: DateClockSource): void {
+  static set(source: DateClockSource): void {
     DateClock.source = source;
   }
 

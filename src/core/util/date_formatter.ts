@@ -75,7 +75,7 @@ export class DateFormatter {
 
   /** A content stamp as the local date-time; raises a `DateFormatError` for other text. */
   drupalFormatToDate(text: string): Date {
-    return WallClock.readStamp(text).inZone(DateClock.zone());
+    return new Date(WallClock.readStamp(text).inZone(DateClock.zone()).getTime());
   }
 
   formatDrupalStringToDateFormat(text: string): Date | null {
