@@ -1,11 +1,16 @@
 import { createAnalytics, type AnalyticsPort } from './analytics';
+import { createAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
+import { createAppSettings, type AppSettingsPort } from './app_settings';
 import { CapacitorBadge, type BadgePort } from './badge';
 import { createCloudInit, type CloudInit } from './cloud';
 import { CapacitorConnectivity, type ConnectivityPort } from './connectivity';
 import { createCrashReporter, type CrashReporter } from './crash_reporting';
 import { CapacitorHostChannel, type HostChannel } from './host_channel';
+import { createGeolocation, type GeolocationPort } from './geolocation';
 import { createPreferenceBackends, type KeyValueBackend, type SecretBackend } from './preferences_backend';
 import { createPush, type PushPort } from './push';
+import { CapacitorShare, type SharePort } from './share';
+import { createUrlLauncher, type UrlLauncherPort } from './url_launcher';
 
 /** Every platform service the app calls, chosen once at start-up (tests swap in fakes). */
 export interface PlatformServices {
@@ -17,6 +22,11 @@ export interface PlatformServices {
   cloud: CloudInit;
   badge: BadgePort;
   push: PushPort;
+  geolocation: GeolocationPort;
+  share: SharePort;
+  urlLauncher: UrlLauncherPort;
+  appSettings: AppSettingsPort;
+  lifecycle: AppLifecyclePort;
 }
 
 let current: PlatformServices | undefined;
@@ -31,6 +41,11 @@ function createDefault(): PlatformServices {
     cloud: createCloudInit(),
     badge: new CapacitorBadge(),
     push: createPush(),
+    geolocation: createGeolocation(),
+    share: new CapacitorShare(),
+    urlLauncher: createUrlLauncher(),
+    appSettings: createAppSettings(),
+    lifecycle: createAppLifecycle(),
   };
 }
 
