@@ -36,7 +36,7 @@ interface ZoneNow {
   readonly time: number;
 }
 
-export const timeOfDayPattern = 'h:mm a';
+const timeOfDayPattern = 'h:mm a';
 const clockPattern = 'HH:mm';
 const dayLength = 2400;
 
@@ -121,7 +121,7 @@ function validDay(day: unknown): number {
 }
 
 /** The day of the next opening after `today`, wrapping to next week; none when every entry is today's. */
-export function nextOpenDay(hours: readonly Hours[], today: number): number | undefined {
+function nextOpenDay(hours: readonly Hours[], today: number): number | undefined {
   const days = hours.map((e) => validDay(e.day)).sort((a, b) => a - b);
   return days.find((d) => d > today) ?? days.find((d) => d < today);
 }
