@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SizeConfig } from '../core/constant/size_config';
+import { CustomListView, type CustomListViewProps } from './custom_list_view';
+import { rowOffsets, visibleRange } from './windowed_list';
+
+function list(overrides: Partial<CustomListViewProps> = {}) {
+  const props: CustomListViewProps = {
+    onRefresh: vi.fn(),
+    onLoadMore: vi.fn(),
+    itemBuilder: (i) => <div data-testid="row">row {i}</div>,
+    itemCount: 3,
+    reachedEnd: false,
+    debounceMilliseconds: 300,
+    ...overrides,
+  };
+  return props;
+}
+
+/** Puts the scroll host at its end (or not): jsdom lays nothing out. */
+function placeScroll(atEnd: boolean) {
+  const el = screen.getByTestId('custom-list-view');
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 500 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 });
+  el.scrollTop = atEnd ? 1500 : 200;
+  return el;
+}
+
+describe('CustomListView', () => {
+  beforeEach(() => {
+    SizeConfig.init({ width: 390, height: 844 });
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('with the end reached shows exactly the rows and never asks for more', async () => {
+    const props = list({ reachedEnd: true });
+    render(<CustomListView {...props} />);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+    expect(screen.queryByTestId('list-loading-row')).toBeNull();
+    expect(props.onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it('with no rows and more to come shows the loading row alone', () => {
+    render(<CustomListView {...list({ itemCount: 0 })} />);
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    expect(screen.getByTestId('list-loading-row')).toBeInTheDocument();
+  });
+
+  it('asks once, 300 ms after the last of several arrivals at the end', async () => {
+    const props = list();
+    // Laid out before more pages may come, so the first draw does not count as an arrival.
+    const { rerender } = render(<CustomListView {...props} reachedEnd />);
+    const el = placeScroll(false);
+    rerender(<CustomListView {...props} />);
+    await act(async () => vi.advanceTimersByTime(1000));
+    for (let i = 0; i < 3; i++) {
+      el.scrollTop = 1500;
+      el.dispatchEvent(new Event('scroll'));
+      await act(async () => vi.advanceTimersByTime(100));
+    }
+    expect(props.onLoadMore).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no second load while the first is running, and asks again once rows have arrived', async () => {
+    let finish: () => void = () => undefined;
+    const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const props = list({ onLoadMore });
+    const { rerender } = render(<CustomListView {...props} />);
+    const el = placeScroll(true);
+    el.dispatchEvent(new Event('scroll'));
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // Still at the end, leaving it and coming back while the load runs: nothing.
+    el.scrollTop = 100;
+    el.dispatchEvent(new Event('scroll'));
+    el.scrollTop = 1500;
+    el.dispatchEvent(new Event('scroll'));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    rerender(<CustomListView {...props} itemCount={6} />);
+    placeScroll(true).dispatchEvent(new Event('scroll'));
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list too short to scroll asks for the next page by itself, once', async () => {
+    const props = list();
+    render(<CustomListView {...props} />);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('windowing', () => {
+  it('measures offsets from known heights and the estimate', () => {
+    const offsets = rowOffsets(4, new Map([[1, 50]]), 100);
+    expect([...offsets]).toEqual([0, 100, 150, 250, 350]);
+  });
+
+  it.each([
+    [0, 99, { start: 0, end: 1 }],
+    [100, 250, { start: 1, end: 3 }],
+    [150, 151, { start: 2, end: 3 }],
+    [340, 5000, { start: 3, end: 4 }],
+  ])('the rows meeting [%d, %d]', (top, bottom, expected) => {
+    expect(visibleRange(rowOffsets(4, new Map([[1, 50]]), 100), top, bottom)).toEqual(expected);
+  });
+
+  it('draws a small part of ten thousand rows', async () => {
+    vi.useRealTimers();
+    SizeConfig.init({ width: 390, height: 844 });
+    render(<CustomListView {...list({ itemCount: 10000, reachedEnd: true })} />);
+    const rows = screen.getAllByTestId('row');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(60);
+  });
+});

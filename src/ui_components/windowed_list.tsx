@@ -1,0 +1,133 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+
+/** Offsets of every row from measured heights, an estimate where a row was never drawn. */
+export function rowOffsets(count: number, heights: ReadonlyMap<number, number>, estimate: number): Float64Array {
+  const offsets = new Float64Array(count + 1);
+  for (let i = 0; i < count; i++) offsets[i + 1] = (offsets[i] ?? 0) + (heights.get(i) ?? estimate);
+  return offsets;
+}
+
+/** The rows that meet [top, bottom]: first index and one past the last. */
+export function visibleRange(offsets: Float64Array, top: number, bottom: number): { start: number; end: number } {
+  const count = offsets.length - 1;
+  if (count <= 0) return { start: 0, end: 0 };
+  // First row whose bottom edge is below `top`.
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if ((offsets[mid + 1] ?? 0) <= top) lo = mid + 1;
+    else hi = mid;
+  }
+  const start = lo;
+  let end = start;
+  while (end < count && (offsets[end] ?? 0) < bottom) end++;
+  return { start, end: Math.max(end, start + 1) };
+}
+
+export interface WindowedListProps {
+  readonly count: number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** The element that scrolls; the list lives inside it. */
+  readonly scrollRef: RefObject<HTMLElement | null>;
+  readonly estimatedRowHeight?: number;
+  /** Extra height drawn above and below the visible part, in pixels. */
+  readonly overscan?: number;
+}
+
+/**
+ * Draws only the rows near the visible part of its scroll container, with spacers for the
+ * rest; rows may have any height and are measured as they are drawn.
+ */
+export function WindowedList({ count, renderRow, scrollRef, estimatedRowHeight = 96, overscan = 800 }: WindowedListProps): ReactElement {
+  const heights = useRef(new Map<number, number>());
+  const [revision, setRevision] = useState(0);
+  const [view, setView] = useState({ top: 0, height: 0 });
+  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const elements = useRef(new Map<Element, number>());
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const update = () => setView({ top: el.scrollTop, height: el.clientHeight || window.innerHeight });
+    update();
+    el.addEventListener('scroll', update, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', update);
+      resize?.disconnect();
+    };
+  }, [scrollRef]);
+
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    observer.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const index = elements.current.get(entry.target);
+        if (index === undefined) continue;
+        const height = (entry.target as HTMLElement).offsetHeight;
+        if (heights.current.get(index) !== height) {
+          heights.current.set(index, height);
+          changed = true;
+        }
+      }
+      if (changed) setRevision((r) => r + 1);
+    });
+    for (const el of elements.current.keys()) observer.current.observe(el);
+    return () => observer.current?.disconnect();
+  }, []);
+
+  // Rows past the end are forgotten, so a shorter list is not measured by old rows.
+  useLayoutEffect(() => {
+    for (const index of heights.current.keys()) if (index >= count) heights.current.delete(index);
+  }, [count]);
+
+  const offsets = useMemo(
+    () => rowOffsets(count, heights.current, estimatedRowHeight),
+    // `revision` stands for the measured heights, which live in a ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count, estimatedRowHeight, revision],
+  );
+  const { start, end } = visibleRange(offsets, view.top - overscan, view.top + view.height + overscan);
+
+  const measure = useCallback((index: number) => (el: HTMLDivElement | null) => {
+    if (!el) return;
+    elements.current.set(el, index);
+    observer.current?.observe(el);
+    return () => {
+      elements.current.delete(el);
+      observer.current?.unobserve(el);
+    };
+  }, []);
+
+  const rows: ReactNode[] = [];
+  for (let i = start; i < end && i < count; i++) {
+    rows.push(
+      <div key={i} ref={measure(i)} data-row-index={i} className="windowed-list-row">
+        {renderRow(i)}
+      </div>,
+    );
+  }
+  const total = offsets[count] ?? 0;
+  const before = offsets[start] ?? 0;
+  const after = Math.max(0, total - (offsets[Math.min(end, count)] ?? total));
+  return (
+    <div className="windowed-list">
+      <div style={{ height: before }} aria-hidden="true" />
+      {rows}
+      <div style={{ height: after }} aria-hidden="true" />
+    </div>
+  );
+}
