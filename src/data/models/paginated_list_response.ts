@@ -41,8 +41,9 @@ export class PaginatedListResponse<T> implements ValueEquality {
   }
 
   static fromJson<T>(json: unknown, element: ElementReader<T>): PaginatedListResponse<T> {
-    const read = typeof element === 'function' ? element : element.fromJson;
-    const elementName = typeof element === 'function' ? 'dynamic' : element.recordName;
+    // A record class is a function too: tell it by its reader.
+    const read = 'fromJson' in element ? element.fromJson : element;
+    const elementName = 'fromJson' in element ? element.recordName : 'dynamic';
     const name = `PaginatedListResponse<${elementName}>`;
     let envelope;
     try {
