@@ -49,10 +49,20 @@ function isErrorStatus(response: AxiosResponse | undefined): response is AxiosRe
   return response !== undefined && typeof response.status === 'number' && (response.status < 200 || response.status > 299);
 }
 
+// Node's request tells whether its body was handed to the network; a browser's does not, and
+// its time-outs count as receive time-outs. With redirects on, axios hands out the redirecting
+// wrapper, whose native request of the current hop holds the flag.
+function requestFullySent(request: unknown): boolean {
+  const wrapper = request as { _currentRequest?: unknown } | null | undefined;
+  const native = (wrapper?._currentRequest ?? request) as { writableFinished?: unknown } | null | undefined;
+  const finished = native?.writableFinished;
+  return typeof finished === 'boolean' ? finished : true;
+}
+
 /**
  * The kind of a failed request. The clients set no time-outs, so a connection time-out is the
  * operating system's ("ETIMEDOUT"); axios's own `timeout` timer fires while the answer is awaited
- * and counts as a receive time-out. Axios has no separate send time-out.
+ * and counts as a send time-out while the body is still going out, else as a receive time-out.
  */
 export function httpErrorKindOf(error: unknown): HttpErrorKind {
   if (isCancel(error)) return HttpErrorKind.cancel;
@@ -60,7 +70,9 @@ export function httpErrorKindOf(error: unknown): HttpErrorKind {
   const code = error.code ?? '';
   if (code === 'ERR_CANCELED') return HttpErrorKind.cancel;
   if (code === 'ETIMEDOUT') return HttpErrorKind.connectionTimeout;
-  if (code === 'ECONNABORTED' && /timeout/i.test(error.message)) return HttpErrorKind.receiveTimeout;
+  if (code === 'ECONNABORTED' && /timeout/i.test(error.message)) {
+    return requestFullySent(error.request) ? HttpErrorKind.receiveTimeout : HttpErrorKind.sendTimeout;
+  }
   if (error.message === streamAbortedMessage) return HttpErrorKind.connectionError;
   if ((code === 'ERR_BAD_REQUEST' || code === 'ERR_BAD_RESPONSE') && isErrorStatus(error.response)) {
     return HttpErrorKind.badResponse;

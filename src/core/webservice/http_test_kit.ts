@@ -18,6 +18,7 @@ export interface IncomingMessage {
   readonly headers: Record<string, string | string[] | undefined>;
   on(event: 'data', listener: (chunk: Uint8Array) => void): void;
   on(event: 'end', listener: () => void): void;
+  pause(): void;
 }
 export interface ServerResponse {
   writeHead(status: number, headers?: Record<string, string | number>): ServerResponse;
@@ -65,6 +66,8 @@ export class TestServer {
   readonly seen: SeenRequest[] = [];
   /** The answer of the next requests; tests replace it. */
   handler: Handler = reply(200, { status: 'success' });
+  /** When set, requests are neither read nor answered. */
+  stallBodies = false;
   private readonly routes = new Map<string, Handler>();
 
   private constructor(
@@ -76,6 +79,11 @@ export class TestServer {
     const http = (await nodeModule('http')) as HttpModule;
     const routed: { server?: TestServer } = {};
     const server = http.createServer((req, res) => {
+      if (routed.server!.stallBodies) {
+        // Never read: the client's body backs up in its own buffers.
+        req.pause();
+        return;
+      }
       const chunks: Uint8Array[] = [];
       req.on('data', (chunk) => chunks.push(chunk));
       req.on('end', () => {
@@ -106,6 +114,7 @@ export class TestServer {
   reset(): void {
     this.seen.length = 0;
     this.routes.clear();
+    this.stallBodies = false;
     this.handler = reply(200, { status: 'success' });
   }
 

@@ -1,0 +1,306 @@
+// @vitest-environment node
+import { AxiosError, type AxiosInstance } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../app_config';
+import {
+  BadRequestException,
+  Failure,
+  ServerException,
+  UnauthorisedException,
+  UnknownException,
+} from '../error/failures';
+import { serviceLocator } from '../service_locator';
+import { createHttpClient } from '../webservice/api_client';
+import { HttpErrorKind, httpErrorKindOf } from '../webservice/http_error_kind';
+import { reply, setUpApp, TestServer, type AppState, type Handler } from '../webservice/http_test_kit';
+import { AuthenticationBloc, LoggedOut } from '../../presentation/authentication/bloc/authentication_bloc';
+import { ExceptionInterceptor } from './exception_interceptor';
+
+type FailureClass = abstract new (...args: never[]) => Failure;
+
+let server: TestServer;
+let app: AppState;
+let signOuts: unknown[];
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  app = await setUpApp({ baseUrl: `${server.origin}/api`, drupalBaseUrl: server.origin });
+  signOuts = [];
+  serviceLocator.registerLazySingleton(AuthenticationBloc, () => ({ add: (event: unknown) => signOuts.push(event) }) as unknown as AuthenticationBloc);
+});
+afterEach(() => {
+  app.stopLogging();
+  vi.unstubAllEnvs();
+});
+
+const client = (): AxiosInstance => createHttpClient(AppConfig.instance.baseUrl, 'rest');
+
+async function failureOf(request: Promise<unknown>): Promise<Failure> {
+  const error = await request.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof Failure)) throw new Error(`expected a Failure, got ${String(error)}`);
+  return error;
+}
+
+const html = '<html><body><h1>Bad gateway</h1></body></html>';
+
+describe('error statuses', () => {
+  it.each<[string, number, unknown, string, FailureClass, string, string | null, number]>([
+    ['400 with a message', 400, { status: 'error', message: 'Email is required' }, 'application/json', BadRequestException, 'Email is required', 'Email is required', 0],
+    ['400 without a message', 400, { status: 'error' }, 'application/json', BadRequestException, 'Something went wrong, Please try again', 'null', 0],
+    ['401', 401, { status: 'error', message: 'Invalid credentials' }, 'application/json', UnauthorisedException, 'Invalid credentials', 'Invalid credentials', 0],
+    ['404', 404, { status: 'error', message: 'User not found' }, 'application/json', UnauthorisedException, 'User not found', 'User not found', 0],
+    ['409', 409, { status: 'error', message: 'Email already exists' }, 'application/json', UnauthorisedException, 'Email already exists', 'Email already exists', 0],
+    ['403', 403, { status: 'error', message: 'Token revoked' }, 'application/json', UnauthorisedException, 'Session Expired. please login again.', 'Token revoked', 1],
+    ['403 with an HTML body', 403, html, 'text/html', UnauthorisedException, 'Session Expired. please login again.', 'null', 1],
+    ['403 with an empty body', 403, '', 'application/json', UnauthorisedException, 'Session Expired. please login again.', 'null', 1],
+    ['500 with an empty object', 500, {}, 'application/json', UnauthorisedException, 'Error occurred while Communication with Server with StatusCode : 500', 'Internal Server Error', 0],
+    ['503 with a message', 503, { message: 'Down for maintenance' }, 'application/json', UnauthorisedException, 'Down for maintenance', 'Service Unavailable', 0],
+    ['502 with an HTML page', 502, html, 'text/html', UnknownException, '', 'Bad Gateway', 0],
+    ['500 labelled JSON but not JSON', 500, 'oops{', 'application/json', UnknownException, '', 'Internal Server Error', 0],
+    ['400 with an HTML page', 400, html, 'text/html', UnknownException, '', null, 0],
+    ['401 with a JSON object labelled as text', 401, { message: 'x' }, 'text/plain', UnknownException, '', null, 0],
+    ['404 with a list', 404, [{ message: 'x' }], 'application/json', UnknownException, '', null, 0],
+    ['409 whose status is a number', 409, { status: 409, message: 'x' }, 'application/json', UnknownException, '', null, 0],
+  ])('%s', async (_name, status, body, contentType, kind, text, crashMessage, loggedOut) => {
+    server.handler = reply(status, body, contentType);
+    const failure = await failureOf(client().post('/user/x?debug=1', { a: 1 }));
+    expect(failure).toBeInstanceOf(kind);
+    if (text) expect(String(failure)).toBe(text);
+    else expect(String(failure)).not.toBe('');
+    expect(app.crash.lines.filter((l) => !l.startsWith('Requested: '))).toEqual(
+      crashMessage === null ? [] : [`/api/user/x\t${status}\t ${crashMessage}`],
+    );
+    expect(signOuts).toEqual(Array.from({ length: loggedOut }, () => new LoggedOut({ expired: true })));
+  });
+
+  it('403 without a registered sign-in holder still ends with the session-expired failure', async () => {
+    serviceLocator.reset();
+    server.handler = reply(403, { message: 'no' });
+    const failure = await failureOf(client().get('/user/1'));
+    expect(String(failure)).toBe('Session Expired. please login again.');
+  });
+
+  it('each of several concurrent 403 answers sends its own sign-out', async () => {
+    server.handler = reply(403, { message: 'no' });
+    await Promise.all([1, 2, 3].map((n) => failureOf(client().get(`/user/${n}`))));
+    expect(signOuts).toHaveLength(3);
+  });
+
+  it('the crash line names the path of the final URL after a redirect', async () => {
+    server.route('/api/old', (_req, res) => {
+      res.writeHead(302, { location: '/api/new?x=1' });
+      res.end();
+    });
+    server.route('/api/new', reply(404, { message: 'moved and gone' }));
+    await failureOf(client().get('/old'));
+    expect(app.crash.lines).toContain('/api/new\t404\t moved and gone');
+  });
+});
+
+function hang(): Handler {
+  return () => undefined;
+}
+
+describe('transport errors', () => {
+  it('a refused connection: No Internet Connection', async () => {
+    const gone = await TestServer.start();
+    await gone.close();
+    const failure = await failureOf(createHttpClient(`${gone.origin}/api`, 'rest').get('/user/1'));
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(String(failure)).toBe('No Internet Connection');
+    expect(app.crash.lines).toEqual(['Requested: /user/1']);
+  });
+
+  it('a connection reset before the answer: No Internet Connection', async () => {
+    server.handler = (_req, res) => res.socket?.destroy();
+    expect(String(await failureOf(client().get('/x')))).toBe('No Internet Connection');
+  });
+
+  it('a connection reset mid-answer: No Internet Connection', async () => {
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': 100000 });
+      res.write('{"data": [1, 2, 3');
+      setTimeout(() => res.socket?.destroy(), 20);
+    };
+    const failure = await failureOf(client().get('/x'));
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(String(failure)).toBe('No Internet Connection');
+  });
+
+  it('a silent server with a time-out: the receive time-out text', async () => {
+    server.handler = hang();
+    const failure = await failureOf(client().get('/x', { timeout: 100 }));
+    expect(String(failure)).toBe('No Internet Connection');
+  });
+
+  it('a server that does not take the body within the time-out: the send time-out text', async () => {
+    server.stallBodies = true;
+    // The server reads nothing, so the body never leaves the client before the time-out.
+    const failure = await failureOf(client().post('/upload', 'x'.repeat(32 * 1024 * 1024), { timeout: 300, headers: { 'Content-Type': 'text/plain' } }));
+    expect(String(failure)).toBe('Send timeout in connection with API server');
+  });
+
+  it('a cancelled request: Request Cancelled', async () => {
+    server.handler = hang();
+    const controller = new AbortController();
+    const pending = failureOf(client().get('/x', { signal: controller.signal }));
+    setTimeout(() => controller.abort(), 30);
+    expect(String(await pending)).toBe('Request Cancelled');
+  });
+
+  it('a 2 MB garbage body labelled JSON on a 200: the generic text', async () => {
+    const garbage = new Uint8Array(2 * 1024 * 1024).map((_, i) => (i * 7919 + 13) % 251);
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(garbage);
+    };
+    const failure = await failureOf(client().get('/x'));
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(String(failure)).toBe('Something went wrong, Please try again');
+  });
+
+  it('a 2 MB garbage body on an error status: crash line, then an unreadable-body failure', async () => {
+    server.handler = (_req, res) => {
+      res.writeHead(500, { 'content-type': 'application/octet-stream' });
+      res.end(new Uint8Array(2 * 1024 * 1024).fill(0xfe));
+    };
+    const failure = await failureOf(client().get('/x'));
+    expect(failure).toBeInstanceOf(UnknownException);
+    expect(app.crash.lines).toContain('/api/x\t500\t Internal Server Error');
+  });
+
+  it('a 2 MB garbage body without a JSON type on a 200 arrives as text for the caller to refuse', async () => {
+    server.handler = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      res.end(new Uint8Array(2 * 1024 * 1024).fill(0xc3));
+    };
+    const response = await client().get('/x');
+    expect(typeof response.data).toBe('string');
+    expect((response.data as string).length).toBeGreaterThan(1024 * 1024);
+  });
+
+  it('a certificate the client cannot check: the generic text', async () => {
+    const tls = await startSelfSignedServer();
+    if (!tls) return; // no openssl on this machine
+    try {
+      const failure = await failureOf(createHttpClient(`${tls.origin}/api`, 'rest').get('/x'));
+      expect(failure).toBeInstanceOf(ServerException);
+      expect(String(failure)).toBe('Something went wrong, Please try again');
+    } finally {
+      tls.close();
+    }
+  });
+});
+
+describe('error kinds as the transports report them', () => {
+  const socketError = (code: string, message: string) => AxiosError.from(Object.assign(new Error(message), { code }));
+  it.each<[string, unknown, HttpErrorKind, string]>([
+    ['an operating-system connect time-out', socketError('ETIMEDOUT', 'connect ETIMEDOUT 10.1.2.3:443'), HttpErrorKind.connectionTimeout, 'Connection request timeout'],
+    ['a browser network error', new AxiosError('Network Error', 'ERR_NETWORK'), HttpErrorKind.connectionError, 'No Internet Connection'],
+    ['an unknown host', socketError('ENOTFOUND', 'getaddrinfo ENOTFOUND api.varnel.invalid'), HttpErrorKind.connectionError, 'No Internet Connection'],
+    ['an expired certificate', socketError('CERT_HAS_EXPIRED', 'certificate has expired'), HttpErrorKind.badCertificate, 'Something went wrong, Please try again'],
+    ['a plain error raised on the way', new TypeError('boom'), HttpErrorKind.unknown, 'Something went wrong, Please try again'],
+  ])('%s', async (_name, error, kind, text) => {
+    expect(httpErrorKindOf(error)).toBe(kind);
+    const failure = await failureOf(new ExceptionInterceptor().onError(error));
+    expect(String(failure)).toBe(text);
+  });
+});
+
+describe('masking', () => {
+  const secrets = ['tok-member-42', 'S3cret!', 'N3w-pass', '654321', '0ld-pass', 'tok-answer-1', '999999', 'tok-error-2', 'push-token-9'];
+
+  function leaked(lines: readonly string[]): string[] {
+    return lines.filter((line) => secrets.some((secret) => line.includes(secret)));
+  }
+
+  it('keeps secrets out of every log and crash line, at any depth', async () => {
+    await app.store.setString('token', 'tok-member-42');
+    server.route('/api/user/reset-password', reply(200, { status: 'success', data: { token: 'tok-answer-1', user: { id: 1, fcm: [{ fcmToken: 'push-token-9' }] } } }));
+    server.route('/api/user/fail', reply(401, { message: 'Invalid code', data: { token: 'tok-error-2' } }));
+    await client().post('/user/reset-password?otp=999999', {
+      email: 'member@varnel.test',
+      password: 'S3cret!',
+      nested: { deeper: [{ newPassword: 'N3w-pass', otp: '654321' }] },
+      change: { oldPassword: '0ld-pass' },
+    });
+    await failureOf(client().post('/user/fail', 'otp=654321&email=a%40b.test', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }));
+    expect(leaked(app.logLines)).toEqual([]);
+    expect(leaked(app.crash.lines)).toEqual([]);
+    expect(app.logLines).toContain(' Authorization : : ***');
+    expect(app.logLines).toContain(`URL:  : ${server.origin}/api/user/reset-password?otp=***`);
+    expect(app.crash.lines).toContain('Requested: /user/reset-password?otp=***');
+    expect(app.logLines).toContain('Response Text: : {"status":"success","data":{"token":"***","user":{"id":1,"fcm":[{"fcmToken":"***"}]}}}');
+    expect(app.logLines).toContain('data: : otp=***&email=a%40b.test');
+  });
+
+  it('keeps the content key out of the log', async () => {
+    vi.stubEnv('VITE_CONTENT_API_KEY', 'abcdefabcdefabcdefabcdefabcdef12');
+    await createHttpClient(server.origin, 'content').get('/system/groupcontentmenu/1/linkset');
+    expect(server.last.headers['api-key']).toBe('abcdefabcdefabcdefabcdefabcdef12');
+    expect(app.logLines.filter((l) => l.includes('abcdefabcdef'))).toEqual([]);
+    expect(app.logLines).toContain(' api-key : : ***');
+  });
+
+  it('writes the response and error blocks item by item', async () => {
+    server.handler = (_req, res) => {
+      res.writeHead(404, 'Not Found', { 'content-type': 'application/json', 'x-trace': 'abc' });
+      res.end(JSON.stringify({ status: 'error', message: 'gone' }));
+    };
+    await failureOf(client().get('/user/9'));
+    const start = app.logLines.findIndex((l) => l.startsWith('******** '));
+    const block = app.logLines.slice(start);
+    expect(block[0]).toMatch(/^\*{8} \S+ \*{7}$/);
+    expect(block.slice(1, 3)).toEqual([`uri: : ${server.origin}/api/user/9`, 'Error Type : : badResponse']);
+    expect(block).not.toContain('******* Response ********');
+    expect(block).toContain('statusCode : 404');
+    expect(block).toContain(' x-trace : abc');
+    expect(block.at(-1)).toBe('Response Text: : {"status":"error","message":"gone"}');
+  });
+});
+
+interface TlsServer {
+  readonly origin: string;
+  close(): void;
+}
+
+/** An HTTPS server with a throw-away self-signed certificate, or undefined without openssl. */
+async function startSelfSignedServer(): Promise<TlsServer | undefined> {
+  const load = (name: string): Promise<unknown> => import(/* @vite-ignore */ `node:${name}`);
+  const { execFileSync } = (await load('child_process')) as { execFileSync(cmd: string, args: string[], o: object): unknown };
+  const { mkdtempSync, readFileSync } = (await load('fs')) as { mkdtempSync(p: string): string; readFileSync(p: string, e: string): string };
+  const { tmpdir } = (await load('os')) as { tmpdir(): string };
+  const https = (await load('https')) as {
+    createServer(
+      o: { key: string; cert: string },
+      h: (q: unknown, s: { end(t: string): void }) => void,
+    ): { listen(p: number, h: string, cb: () => void): void; address(): { port: number }; close(): void; closeAllConnections(): void };
+  };
+  const dir = mkdtempSync(`${tmpdir()}/tls-`);
+  try {
+    execFileSync(
+      'openssl',
+      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', `${dir}/key.pem`, '-out', `${dir}/cert.pem`, '-days', '1', '-subj', '/CN=127.0.0.1'],
+      { stdio: 'ignore' },
+    );
+  } catch {
+    return undefined;
+  }
+  const tls = https.createServer({ key: readFileSync(`${dir}/key.pem`, 'utf8'), cert: readFileSync(`${dir}/cert.pem`, 'utf8') }, (_q, s) => s.end('{}'));
+  await new Promise<void>((resolve) => tls.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `https://127.0.0.1:${tls.address().port}`,
+    close: () => {
+      tls.closeAllConnections();
+      tls.close();
+    },
+  };
+}
