@@ -11,6 +11,7 @@ export interface TestHooks {
 
 declare global {
   var __varnelTestHooks: TestHooks | undefined;
+  var __varnelTest: Record<string, unknown> | undefined;
   var __varnelRecorder: { crash: unknown[]; analytics: string[]; logs: string[] } | undefined;
 }
 
@@ -18,4 +19,11 @@ export const testHooksEnabled: boolean = import.meta.env.VITE_TEST_HOOKS === '1'
 
 export function testHooks(): TestHooks | undefined {
   return testHooksEnabled ? globalThis.__varnelTestHooks : undefined;
+}
+
+/** Hands an object to browser tests as `__varnelTest[name]`; test builds only. */
+export function exposeToTests(name: string, value: unknown): void {
+  if (!testHooksEnabled) return;
+  globalThis.__varnelTest ??= {};
+  globalThis.__varnelTest[name] = value;
 }

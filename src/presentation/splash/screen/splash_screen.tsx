@@ -1,6 +1,15 @@
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 
-/** Shown while the sign-in state is not known yet. */
+const style: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  backgroundImage: "url('assets/images/placeholder_image.svg')",
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  backgroundColor: '#41C5E5',
+};
+
+/** Shown while the sign-in state is not known yet: the picture alone, no timer, no navigation. */
 export function SplashScreen(): ReactElement {
-  return <div className="splash-screen" data-testid="splash" />;
+  return <div className="splash-screen" data-testid="splash" style={style} />;
 }
