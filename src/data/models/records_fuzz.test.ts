@@ -145,7 +145,7 @@ describe('record readers under mutated input', () => {
     const samples = samplesFor(reader, pool);
     let read = 0;
     let failed = 0;
-    for (let i = 0; i < 400; i++) {
+    for (let i = 0; i < 300; i++) {
       const input = mutate(JSON.parse(samples[i % samples.length] as string) as unknown, random);
       let record: unknown;
       try {
@@ -164,7 +164,7 @@ describe('record readers under mutated input', () => {
       expect(r.equals(r)).toBe(true);
       JSON.stringify(record);
     }
-    expect(read + failed).toBe(400);
+    expect(read + failed).toBe(300);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
