@@ -1,0 +1,240 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type {
+  BusinessRow,
+  CityRow,
+  FollowRow,
+  NotificationRow,
+  PreferenceRow,
+  SavedEventRow,
+  SeedData,
+  StateRow,
+  UserRow,
+} from './seed_data';
+import { weekDays } from './seed_data';
+
+export type CodePurpose = 'signup' | 'reset';
+
+export interface SentCode {
+  email: string;
+  code: string;
+  purpose: CodePurpose;
+  sentAt: string;
+  /** Set once the code was checked successfully. */
+  verified: boolean;
+}
+
+export interface ContactMessage {
+  userId: number;
+  fullName: string;
+  email: string;
+  subject: string;
+  message: string;
+  receivedAt: string;
+}
+
+export interface StoredUpload {
+  contentType: string;
+  bytes: Buffer;
+}
+
+/**
+ * The servers' mutable state. Every change goes through a method here, and each method checks
+ * everything before it writes, so a refused request leaves the data as it was.
+ */
+export class DataStore {
+  data!: SeedData;
+  /** Last code per e-mail address (lower case) and purpose. */
+  readonly codes = new Map<string, SentCode>();
+  readonly contactMessages: ContactMessage[] = [];
+  readonly uploads = new Map<string, StoredUpload>();
+  private nextId = 100_000;
+  private revision = 0;
+
+  constructor(
+    private readonly seed: SeedData,
+    private readonly print: (line: string) => void = () => {},
+  ) {
+    this.reset();
+  }
+
+  /** Bumped on every reset; caches of derived documents key on it. */
+  get dataRevision(): number {
+    return this.revision;
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seed);
+    this.codes.clear();
+    this.contactMessages.length = 0;
+    this.uploads.clear();
+    this.nextId = 100_000;
+    this.revision++;
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  // ---- users and sessions ----
+
+  userByEmail(email: string): UserRow | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  user(id: number): UserRow | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  userForToken(token: string): UserRow | undefined {
+    const session = this.data.sessions.find((s) => s.token === token);
+    return session ? this.user(session.userId) : undefined;
+  }
+
+  openSession(userId: number): string {
+    const token = `session-${userId}-${randomBytes(12).toString('hex')}`;
+    this.data.sessions.push({ token, userId });
+    return token;
+  }
+
+  closeSession(token: string): void {
+    this.data.sessions = this.data.sessions.filter((s) => s.token !== token);
+  }
+
+  createUser(fields: Pick<UserRow, 'email' | 'password' | 'firstName' | 'lastName'>): UserRow {
+    const user: UserRow = {
+      id: this.newId(),
+      email: fields.email.trim(),
+      password: fields.password,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      profileImage: null,
+      mobileNumber: null,
+      address: null,
+      dob: null,
+      gender: null,
+      status: 1,
+      city: null,
+      stateId: null,
+    };
+    this.data.users.push(user);
+    return user;
+  }
+
+  deleteUser(userId: number): void {
+    const d = this.data;
+    d.users = d.users.filter((u) => u.id !== userId);
+    d.sessions = d.sessions.filter((s) => s.userId !== userId);
+    d.follows = d.follows.filter((f) => f.userId !== userId);
+    d.savedEvents = d.savedEvents.filter((s) => s.userId !== userId);
+    d.notifications = d.notifications.filter((n) => n.userId !== userId);
+    d.preferences = d.preferences.filter((p) => p.userId !== userId);
+    d.pushTokens = d.pushTokens.filter((p) => p.userId !== userId);
+  }
+
+  // ---- one-time codes ----
+
+  sendCode(email: string, purpose: CodePurpose): SentCode {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const sent: SentCode = { email: email.trim(), code, purpose, sentAt: new Date().toISOString(), verified: false };
+    this.codes.set(codeKey(email, purpose), sent);
+    this.print(`[mail] ${purpose} code for ${sent.email}: ${code}`);
+    return sent;
+  }
+
+  code(email: string, purpose: CodePurpose): SentCode | undefined {
+    return this.codes.get(codeKey(email, purpose));
+  }
+
+  lastCode(email: string): SentCode | undefined {
+    const all = [this.code(email, 'signup'), this.code(email, 'reset')].filter((c): c is SentCode => c !== undefined);
+    return all.sort((a, b) => b.sentAt.localeCompare(a.sentAt))[0];
+  }
+
+  dropCode(email: string, purpose: CodePurpose): void {
+    this.codes.delete(codeKey(email, purpose));
+  }
+
+  // ---- reference data ----
+
+  state(id: number): StateRow | undefined {
+    return this.data.states.find((s) => s.id === id);
+  }
+
+  city(id: number): CityRow | undefined {
+    return this.data.cities.find((c) => c.id === id);
+  }
+
+  business(id: number): BusinessRow | undefined {
+    return this.data.businesses.find((b) => b.id === id);
+  }
+
+  // ---- follows ----
+
+  follow(userId: number, businessId: number): FollowRow | undefined {
+    return this.data.follows.find((f) => f.userId === userId && f.businessId === businessId);
+  }
+
+  addFollow(userId: number, businessId: number): FollowRow {
+    const existing = this.follow(userId, businessId);
+    if (existing) return existing;
+    const row: FollowRow = { id: this.newId(), userId, businessId, isNotificationActive: 1 };
+    this.data.follows.push(row);
+    return row;
+  }
+
+  removeFollow(userId: number, businessId: number): void {
+    this.data.follows = this.data.follows.filter((f) => !(f.userId === userId && f.businessId === businessId));
+  }
+
+  // ---- saved events ----
+
+  savedEvents(userId: number): SavedEventRow[] {
+    return this.data.savedEvents.filter((s) => s.userId === userId);
+  }
+
+  saveEvent(userId: number, eventId: number): void {
+    if (this.data.savedEvents.some((s) => s.userId === userId && s.drupalAppEventId === eventId)) return;
+    this.data.savedEvents.push({ id: this.newId(), userId, drupalAppEventId: eventId });
+  }
+
+  removeSavedEvent(userId: number, eventId: number): void {
+    this.data.savedEvents = this.data.savedEvents.filter((s) => !(s.userId === userId && s.drupalAppEventId === eventId));
+  }
+
+  // ---- notifications ----
+
+  notifications(userId: number): NotificationRow[] {
+    return this.data.notifications
+      .filter((n) => n.userId === userId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+  }
+
+  preferences(userId: number): PreferenceRow[] {
+    return weekDays
+      .map((day) => this.data.preferences.find((p) => p.userId === userId && p.dayOfWeek === day))
+      .filter((p): p is PreferenceRow => p !== undefined);
+  }
+
+  /** Creates the default preferences (every day on) for the days the member has none of. */
+  createDefaultPreferences(userId: number): void {
+    for (const day of weekDays) {
+      if (!this.data.preferences.some((p) => p.userId === userId && p.dayOfWeek === day)) {
+        this.data.preferences.push({ id: this.newId(), userId, dayOfWeek: day, status: true });
+      }
+    }
+  }
+
+  setPushToken(userId: number, token: string): void {
+    this.data.pushTokens = this.data.pushTokens.filter((p) => p.token !== token);
+    this.data.pushTokens.push({ userId, token });
+  }
+
+  dropPushToken(token: string): void {
+    this.data.pushTokens = this.data.pushTokens.filter((p) => p.token !== token);
+  }
+}
+
+function codeKey(email: string, purpose: CodePurpose): string {
+  return `${purpose}:${email.trim().toLowerCase()}`;
+}

@@ -1,0 +1,121 @@
+import { badRequest } from '../http/api_error';
+
+/** What the next request matching `method` and `path` meets instead of (or before) its answer. */
+export interface FaultSpec {
+  method: string;
+  /** The request path without its query. A REST path also matches under "/api". */
+  path: string;
+  /** Answer with this status … */
+  status?: number;
+  /** … and this JSON body (default: the error body `{status, message}`), */
+  body?: unknown;
+  /** … or this raw text instead (garbage, HTML, half a JSON document). */
+  raw?: string;
+  /** Content type of the injected answer; JSON for `body`, text for `raw` unless given. */
+  contentType?: string;
+  /** Wait this long first; without a status the request is then answered normally. */
+  delayMs?: number;
+  /** Send the status line and part of a body, then destroy the socket. */
+  close?: boolean;
+  /** How many matching requests meet the fault; 1 by default. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  /** Path and query exactly as received. */
+  url: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The `content-type` header as received, or null. */
+  contentType: string | null;
+  /** The parsed body: JSON value, form fields, multipart summary, or null for none. */
+  body: unknown;
+}
+
+interface ArmedFault extends FaultSpec {
+  remaining: number;
+}
+
+const maxLogged = 500;
+
+/** Fault injection and the request log behind the "/__test/" endpoints. */
+export class TestControls {
+  private faults: ArmedFault[] = [];
+  private log: LoggedRequest[] = [];
+  private seq = 0;
+
+  addFault(input: unknown): FaultSpec {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) throw badRequest('A fault is a JSON object');
+    const spec = input as Record<string, unknown>;
+    const method = spec.method;
+    const path = spec.path;
+    if (typeof method !== 'string' || method === '') throw badRequest('method is required');
+    if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('path must start with "/"');
+    const status = spec.status;
+    if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+      throw badRequest('status must be an HTTP status code');
+    }
+    const delayMs = spec.delayMs;
+    if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) {
+      throw badRequest('delayMs must be between 0 and 120000');
+    }
+    if (spec.raw !== undefined && typeof spec.raw !== 'string') throw badRequest('raw must be a text');
+    if (spec.contentType !== undefined && typeof spec.contentType !== 'string') throw badRequest('contentType must be a text');
+    if (spec.close !== undefined && typeof spec.close !== 'boolean') throw badRequest('close must be true or false');
+    const times = spec.times ?? 1;
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) throw badRequest('times must be a positive integer');
+    if (status === undefined && delayMs === undefined && spec.close !== true) {
+      throw badRequest('A fault needs a status, a delayMs or close');
+    }
+    const fault: ArmedFault = {
+      method: method.toUpperCase(),
+      path,
+      ...(status !== undefined ? { status } : {}),
+      ...(spec.body !== undefined ? { body: spec.body } : {}),
+      ...(spec.raw !== undefined ? { raw: spec.raw } : {}),
+      ...(spec.contentType !== undefined ? { contentType: spec.contentType } : {}),
+      ...(delayMs !== undefined ? { delayMs } : {}),
+      ...(spec.close !== undefined ? { close: spec.close } : {}),
+      times,
+      remaining: times,
+    };
+    this.faults.push(fault);
+    const { remaining: _remaining, ...shown } = fault;
+    return shown;
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** The first armed fault for this request, used up by one. */
+  takeFault(method: string, path: string): FaultSpec | undefined {
+    const index = this.faults.findIndex(
+      (f) => f.method === method.toUpperCase() && (f.path === path || `/api${f.path}` === path),
+    );
+    const fault = this.faults[index];
+    if (!fault) return undefined;
+    fault.remaining--;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  record(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
+    const logged: LoggedRequest = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
+    this.log.push(logged);
+    if (this.log.length > maxLogged) this.log.shift();
+    return logged;
+  }
+
+  requests(limit?: number): LoggedRequest[] {
+    return limit === undefined ? [...this.log] : this.log.slice(-limit);
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+}
