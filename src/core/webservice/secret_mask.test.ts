@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { textForm } from './api_logger';
+import { SecretMask } from './secret_mask';
+
+describe('SecretMask', () => {
+  it.each([
+    ['Authorization', true],
+    ['api-key', true],
+    ['password', true],
+    ['oldPassword', true],
+    ['newPassword', true],
+    ['otp', true],
+    ['token', true],
+    ['fcm_token', true],
+    ['Set-Cookie', true],
+    ['email', false],
+    ['countryCode', false],
+    ['status', false],
+  ])('%s is a secret: %s', (key, secret) => {
+    expect(SecretMask.isSecretKey(key)).toBe(secret);
+  });
+
+  it('masks at any depth, in lists and records, and keeps the rest', () => {
+    const record = { toJson: () => ({ token: 't-1', user: { id: 3 } }), toString: () => 'Record(token: t-1)' };
+    const masked = SecretMask.value({
+      email: 'a@b.test',
+      password: 'p',
+      deeper: { list: [{ otp: '123456' }, { newPassword: 'n' }], data: record },
+      absent: { token: null },
+    });
+    expect(masked).toEqual({
+      email: 'a@b.test',
+      password: '***',
+      deeper: { list: [{ otp: '***' }, { newPassword: '***' }], data: { token: '***', user: { id: 3 } } },
+      absent: { token: null },
+    });
+  });
+
+  it('masks JSON text, form text and query parameters', () => {
+    expect(SecretMask.text('{"data":{"token":"abc"}}')).toBe('{"data":{"token":"***"}}');
+    expect(SecretMask.text('email=a%40b&password=x%20y')).toBe('email=a%40b&password=***');
+    expect(SecretMask.text('plain words, token abc')).toBe('plain words, token abc');
+    expect(SecretMask.url('http://h/x?otp=1&page=2#f')).toBe('http://h/x?otp=***&page=2#f');
+    expect(SecretMask.url('/x')).toBe('/x');
+  });
+
+  it('masks form data fields', () => {
+    const form = new FormData();
+    form.append('password', 'p');
+    form.append('profileImage', new File(['x'], 'me.jpg'));
+    expect(SecretMask.value(form)).toEqual({ password: '***', profileImage: '<file me.jpg>' });
+  });
+
+  it('survives a cyclic value', () => {
+    const a: Record<string, unknown> = { token: 'x' };
+    a.self = a;
+    expect(SecretMask.value(a)).toEqual({ token: '***', self: '[cycle]' });
+  });
+});
+
+describe('textForm', () => {
+  it('writes maps, lists and absent values', () => {
+    expect(textForm({ email: 'a@b', n: 1, list: [1, 'x'], none: null })).toBe('{email: a@b, n: 1, list: [1, x], none: null}');
+    expect(textForm(undefined)).toBe('null');
+  });
+});
