@@ -1,0 +1,232 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { knownMember } from '../data/seed_data';
+import { generateSeed } from '../data/seed_generator';
+import { startTestServer, type TestServer } from '../test_support/test_server';
+
+type Envelope = { status: string; message: string; data?: Record<string, unknown> };
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ seed: generateSeed({ businesses: 12 }) });
+});
+afterAll(() => server.close());
+beforeEach(() => server.call('POST', '/__test/reset', { token: null }));
+
+const login = (email: string, password: string, prefix = '') =>
+  server.call<Envelope>('POST', `${prefix}/user/login`, { form: { email, password }, token: null });
+
+const lastCode = async (email: string) =>
+  (await server.call<{ code: string; purpose: string }>('GET', `/__test/codes/last?email=${encodeURIComponent(email)}`, { token: null })).body;
+
+describe('sign-in', () => {
+  it.each(['', '/api'])('answers a token and the member under the root "%s"', async (prefix) => {
+    const answer = await login(knownMember.email, knownMember.password, prefix);
+    expect(answer.status).toBe(200);
+    const data = answer.body.data as { token: string; user: { id: number; firstName: string; lastName: string } };
+    expect(data.token).not.toBe('');
+    expect(data.user).toMatchObject({ id: 1001, firstName: 'Jordan', lastName: 'Avery' });
+    const me = await server.call('GET', '/user/1001', { token: data.token });
+    expect(me.status).toBe(200);
+  });
+
+  it('accepts the JSON form of the same body (a stale token makes the app send JSON)', async () => {
+    const answer = await server.call('POST', '/api/user/login', { body: { email: knownMember.email, password: knownMember.password }, token: null });
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong password', { email: knownMember.email, password: 'nope' }, 401],
+    ['an unknown address', { email: 'nobody@varnel.test', password: 'x' }, 401],
+    ['no password', { email: knownMember.email }, 400],
+  ])('refuses %s', async (_name, form, status) => {
+    const answer = await server.call<Envelope>('POST', '/user/login', { form: form as Record<string, string>, token: null });
+    expect(answer.status).toBe(status);
+    expect(typeof answer.body.status).toBe('string');
+    expect(typeof answer.body.message).toBe('string');
+  });
+
+  it('accepts the pre-existing mock session token and ends it at logout', async () => {
+    expect((await server.call('GET', '/user/1001')).status).toBe(200);
+    const out = await server.call('POST', '/api/user/logout', { body: { token: '' } });
+    expect(out.status).toBe(200);
+    expect((await server.call('GET', '/user/1001')).status).toBe(403);
+    await server.call('POST', '/__test/reset', { token: null });
+    expect((await server.call('GET', '/user/1001')).status).toBe(200);
+  });
+});
+
+describe('sign-up', () => {
+  const email = 'new.member@varnel.test';
+
+  it('sends a 6-digit code, checks it, then creates the account', async () => {
+    expect((await server.call('POST', '/user/pre-signup', { form: { email }, token: null })).status).toBe(200);
+    const sent = await lastCode(email);
+    expect(sent.code).toMatch(/^\d{6}$/);
+    expect(sent.purpose).toBe('signup');
+
+    const wrong = sent.code === '000000' ? '111111' : '000000';
+    expect((await server.call('POST', '/user/verify-otp', { form: { email, otp: wrong }, token: null })).status).toBe(400);
+    expect((await server.call('POST', '/user/verify-otp', { form: { email, otp: sent.code }, token: null })).status).toBe(200);
+
+    const signup = await server.call<Envelope>('POST', '/user/signup', {
+      body: { email, firstName: 'Riley', lastName: 'Stone', password: 'Secret#1' },
+      token: null,
+    });
+    expect(signup.status).toBe(200);
+    const data = signup.body.data as { token: string; user: { id: number } };
+    expect((await server.call('GET', `/user/${data.user.id}`, { token: data.token })).status).toBe(200);
+    expect((await login(email, 'Secret#1')).status).toBe(200);
+  });
+
+  it('refuses an address that already has an account, and a sign-up without a checked code', async () => {
+    expect((await server.call('POST', '/user/pre-signup', { form: { email: knownMember.email }, token: null })).status).toBe(409);
+    await server.call('POST', '/user/pre-signup', { form: { email }, token: null });
+    const early = await server.call('POST', '/user/signup', { body: { email, firstName: 'R', lastName: 'S', password: 'Secret#1' }, token: null });
+    expect(early.status).toBe(400);
+    expect((await login(email, 'Secret#1')).status).toBe(401);
+  });
+});
+
+describe('password reset and change', () => {
+  it('resets the password with the e-mailed code', async () => {
+    const email = knownMember.email;
+    expect((await server.call('POST', '/user/request-password-reset', { body: { email }, token: null })).status).toBe(200);
+    const { code, purpose } = await lastCode(email);
+    expect(purpose).toBe('reset');
+    expect((await server.call('POST', '/user/verify-password-reset-otp', { body: { email, otp: code }, token: null })).status).toBe(200);
+    const reset = await server.call('POST', '/user/reset-password', { body: { otp: code, password: 'Changed#99', email }, token: null });
+    expect(reset.status).toBe(200);
+    expect((await login(email, knownMember.password)).status).toBe(401);
+    expect((await login(email, 'Changed#99')).status).toBe(200);
+    // The code is used up.
+    expect((await server.call('POST', '/user/reset-password', { body: { otp: code, password: 'Again#999', email }, token: null })).status).toBe(400);
+  });
+
+  it('refuses a reset for an unknown address and a reset without the checked code', async () => {
+    expect((await server.call('POST', '/user/request-password-reset', { body: { email: 'x@varnel.test' }, token: null })).status).toBe(404);
+    await server.call('POST', '/user/request-password-reset', { body: { email: knownMember.email }, token: null });
+    const { code } = await lastCode(knownMember.email);
+    const unchecked = await server.call('POST', '/user/reset-password', { body: { otp: code, password: 'Changed#99', email: knownMember.email }, token: null });
+    expect(unchecked.status).toBe(400);
+    expect((await login(knownMember.email, knownMember.password)).status).toBe(200);
+  });
+
+  it('changes the password only with the right old one', async () => {
+    const wrong = await server.call('PUT', '/api/user/update-password', { body: { oldPassword: 'nope', newPassword: 'Fresh#123' } });
+    expect(wrong.status).toBe(400);
+    const right = await server.call('PUT', '/api/user/update-password', { body: { oldPassword: knownMember.password, newPassword: 'Fresh#123' } });
+    expect(right.status).toBe(200);
+    expect((await login(knownMember.email, 'Fresh#123')).status).toBe(200);
+  });
+});
+
+describe('profile', () => {
+  it.each([
+    ['no token', null, 403],
+    ['an unknown token', 'not-a-session', 403],
+  ])('refuses a profile read with %s with 403 and the error body', async (_name, token, status) => {
+    const answer = await server.call<Envelope>('GET', '/user/1001', { token });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ status: 'FORBIDDEN', message: expect.any(String) });
+  });
+
+  it('answers 404 for another member or an unknown id', async () => {
+    expect((await server.call('GET', '/user/1002')).status).toBe(404);
+    expect((await server.call('GET', '/user/0')).status).toBe(404);
+  });
+
+  it('updates the fields given, leaves null ones, and refuses bad values without changing anything', async () => {
+    const update = {
+      firstName: 'Jordy', lastName: null, mobileNumber: '5125550000', address: '1 New Road',
+      dob: '1991-02-03', gender: 'Male', city: 'Dallas', stateId: 44,
+    };
+    const answer = await server.call<Envelope>('PUT', '/user/update/1001', { body: update });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data).toMatchObject({ firstName: 'Jordy', lastName: 'Avery', gender: 'male', dob: '1991-02-03', stateId: 44 });
+
+    for (const bad of [{ dob: '03/02/1991' }, { stateId: 999 }, { stateId: '44' }, { firstName: 7 }]) {
+      const refused = await server.call('PUT', '/user/update/1001', { body: { ...update, firstName: 'Changed', ...bad } });
+      expect([400, 404]).toContain(refused.status);
+    }
+    const now = await server.call<Envelope>('GET', '/user/1001');
+    expect(now.body.data).toMatchObject({ firstName: 'Jordy', dob: '1991-02-03', stateId: 44 });
+  });
+
+  it('stores the photo sent as multipart and serves it back', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+    const form = new FormData();
+    form.append('profileImage', new Blob([bytes], { type: 'image/jpeg' }), 'IMG_0001.jpg');
+    const response = await fetch(`${server.base}/api/user/update/1001`, {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${knownMember.token}` },
+      body: form,
+    });
+    expect(response.status).toBe(200);
+    const body = (await response.json()) as { data: { profileImage: string } };
+    expect(body.data.profileImage.startsWith(`${server.base}/uploads/`)).toBe(true);
+    const photo = await fetch(body.data.profileImage);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(bytes);
+
+    const log = await server.call<{ requests: { body: unknown }[] }>('GET', '/__test/requests?path=/user/update/1001', { token: null });
+    expect(log.body.requests.at(-1)?.body).toEqual({
+      fields: {},
+      files: [{ field: 'profileImage', filename: 'IMG_0001.jpg', contentType: 'image/jpeg', size: bytes.length }],
+    });
+  });
+
+  it('refuses a photo over the size limit with 413 and keeps the old one', async () => {
+    const small = await startTestServer({ seed: generateSeed({ businesses: 2 }), maxUploadBytes: 1024 });
+    try {
+      const form = new FormData();
+      form.append('profileImage', new Blob([new Uint8Array(4096)], { type: 'image/jpeg' }), 'big.jpg');
+      const response = await fetch(`${small.base}/user/update/1001`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${knownMember.token}` },
+        body: form,
+      });
+      expect(response.status).toBe(413);
+      expect(await response.json()).toEqual({ status: 'PAYLOAD_TOO_LARGE', message: expect.any(String) });
+      const me = await small.call<Envelope>('GET', '/user/1001');
+      expect(String(me.body.data?.profileImage)).toContain('avatar-1001');
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('reference data, contact form, user list, deletion', () => {
+  it('lists dial codes as a bare array, and states and cities in envelopes', async () => {
+    const codes = await server.call<unknown[]>('GET', '/country-dial-codes', { token: null });
+    expect(codes.body[0]).toEqual({ id: 1, name: 'United States', countryCode: '+1' });
+    const userStates = await server.call<{ data: { id: number; name: string; stateCode: string }[] }>('GET', '/states/user-states');
+    expect(userStates.body.data).toHaveLength(51);
+    const businessStates = await server.call<{ data: { stateCode: string }[] }>('GET', '/api/states/business-states');
+    expect(businessStates.body.data.map((s) => s.stateCode)).toContain('TX');
+    expect(businessStates.body.data.length).toBeLessThan(51);
+    const cities = await server.call<{ data: { name: string; stateCode: string }[] }>('GET', '/cities/business-cities');
+    expect(cities.body.data).toContainEqual({ id: 101, name: 'Austin', stateCode: 'TX' });
+  });
+
+  it('takes the contact form and refuses one without a message', async () => {
+    const form = { fullName: 'Jordan Avery', email: knownMember.email, subject: 'Hi', message: 'Hello there' };
+    expect((await server.call('POST', '/user/contact-us', { body: form })).status).toBe(200);
+    expect((await server.call('POST', '/user/contact-us', { body: { ...form, message: '' } })).status).toBe(400);
+    expect(server.app.store.contactMessages).toHaveLength(1);
+  });
+
+  it('pages the user list', async () => {
+    const answer = await server.call<{ data: unknown[]; pagination: unknown }>('GET', '/paginated-kvt-users?status=true&pageNumber=1&pageSize=1');
+    expect(answer.body.data).toHaveLength(1);
+    expect(answer.body.pagination).toEqual({ currentPage: 1, totalPages: 2, totalItems: 2 });
+  });
+
+  it('deletes the own account only, after which its token is refused', async () => {
+    expect((await server.call('DELETE', '/user/delete/1002')).status).toBe(404);
+    const deleted = await server.call('DELETE', '/api/user/delete/1001', { headers: { 'Content-Type': 'application/json' } });
+    expect(deleted.status).toBe(200);
+    expect((await server.call('GET', '/user/1001')).status).toBe(403);
+    expect((await login(knownMember.email, knownMember.password)).status).toBe(401);
+  });
+});
