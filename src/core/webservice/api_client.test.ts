@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, Environment } from '../app_config';
 import { NoConnectivityException } from '../error/failures';
+import { serviceLocator } from '../service_locator';
 import { SharedPreferenceHelper } from '../sharepref_helper';
 import { ResponseFailure } from '../../data/models/response_failure';
 import { ApiClient, createHttpClient } from './api_client';
@@ -144,6 +145,13 @@ describe('REST headers', () => {
       expect(rest.last.headers.authorization).toBe('Bearer tok-42');
     },
   );
+
+  it('an unreadable preferences store sends the request signed out instead of failing it', async () => {
+    serviceLocator.reset();
+    const response = await restClient().get('/user/1');
+    expect(response.status).toBe(200);
+    expect(rest.last.headers.authorization).toBeUndefined();
+  });
 
   it('reads the token anew for every request', async () => {
     const client = restClient();
