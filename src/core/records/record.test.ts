@@ -243,6 +243,20 @@ describe('fixed and mutable records', () => {
     expect(rec.text).toBeUndefined();
   });
 
+  it('freezes the decoded values a value record holds as any, but not those of a mutable record', () => {
+    const rec = Probe.fromJson({ any: { list: [{ k: 1 }] }, list: [{ k: 2 }] });
+    const any = rec.any as { list: { k: number }[] };
+    expect(Object.isFrozen(any) && Object.isFrozen(any.list) && Object.isFrozen(any.list[0])).toBe(true);
+    expect(Object.isFrozen(rec.list?.[0])).toBe(true);
+    const Loose = defineRecord('Loose', { any: f.any() }, { kind: 'mutable' });
+    expect(Object.isFrozen(Loose.fromJson({ any: { k: 1 } }).any)).toBe(false);
+  });
+
+  it('shows any-values of every shape in its text form without failing', () => {
+    const bare = Object.assign(Object.create(null) as object, { k: 1 });
+    expect(String(Probe.fromJson({ any: bare }))).toContain('any: {k: 1}');
+  });
+
   it('a value record keeps its own copy of a list it is created with', () => {
     const names = ['a'];
     const rec = new Probe({ texts: names });

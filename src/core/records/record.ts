@@ -218,17 +218,21 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Refuses values nested deeper than `MAX_RAW_DEPTH` (this also stops cyclic input). */
-function checkDepth(value: unknown, depth: number): void {
+/**
+ * Refuses values nested deeper than `MAX_RAW_DEPTH` (this also stops cyclic input). A fixed
+ * record freezes what it holds, so nobody can change a value it compares and hashes by.
+ */
+function checkRaw(value: unknown, depth: number, freeze: boolean): void {
   if (typeof value !== 'object' || value === null) return;
   if (depth >= MAX_RAW_DEPTH) throw new ReadError(`value nested deeper than ${MAX_RAW_DEPTH} levels`);
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) checkDepth(value[i], depth + 1);
+    for (let i = 0; i < value.length; i++) checkRaw(value[i], depth + 1, freeze);
   } else {
     for (const key in value) {
-      if (hasOwn.call(value, key)) checkDepth((value as Record<string, unknown>)[key], depth + 1);
+      if (hasOwn.call(value, key)) checkRaw((value as Record<string, unknown>)[key], depth + 1, freeze);
     }
   }
+  if (freeze) Object.freeze(value);
 }
 
 function readInt(value: number): number {
@@ -284,7 +288,7 @@ function readObject(d: Descriptor, json: Record<string, unknown>): Record<string
             value = readPlainList(tag, raw, d.frozen);
             break;
           default:
-            checkDepth(raw, 0);
+            checkRaw(raw, 0, d.frozen);
             value = raw;
         }
       }
@@ -334,7 +338,7 @@ function readPlainList(tag: number, raw: unknown, frozen: boolean): unknown[] {
         if (typeof element !== 'number') throw new ReadError(`expected int, got ${describe(element)}`);
         out[i] = readInt(element);
       } else {
-        checkDepth(element, 1);
+        checkRaw(element, 1, frozen);
         out[i] = element;
       }
     }
@@ -366,12 +370,19 @@ export function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    const parts: string[] = [];
-    for (const key of Object.keys(value)) parts.push(`${key}: ${valueText((value as Record<string, unknown>)[key])}`);
-    return `{${parts.join(', ')}}`;
+  if (typeof value === 'object') {
+    const proto = Object.getPrototypeOf(value) as unknown;
+    if (proto === Object.prototype || proto === null) {
+      const parts: string[] = [];
+      for (const key of Object.keys(value)) parts.push(`${key}: ${valueText((value as Record<string, unknown>)[key])}`);
+      return `{${parts.join(', ')}}`;
+    }
   }
-  return String(value);
+  try {
+    return String(value);
+  } catch {
+    return typeof value;
+  }
 }
 
 function fieldText(tag: number, value: unknown): string {
