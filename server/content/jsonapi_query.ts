@@ -75,7 +75,11 @@ export class JsonApiQuery {
 
     for (const [key, value] of pairs) {
       if (key === 'include') {
-        for (const path of value.split(',')) if (path.trim() !== '') this.include.add(path.trim());
+        // Including "a.b.c" includes "a" and "a.b" as well, as JSON:API prescribes.
+        for (const path of value.split(',')) {
+          const segments = path.trim().split('.').filter((s) => s !== '');
+          segments.forEach((_s, i) => this.include.add(segments.slice(0, i + 1).join('.')));
+        }
         continue;
       }
       if (key === 'sort') {
