@@ -38,21 +38,22 @@ const serviceOffPattern = /location services? (are|is) not enabled|location disa
 
 /** Devices: the Capacitor plugin. */
 export class CapacitorGeolocation implements GeolocationPort {
+  // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
   private async plugin() {
-    return (await import('@capacitor/geolocation')).Geolocation;
+    return { api: (await import('@capacitor/geolocation')).Geolocation };
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return fromPlugin((await (await this.plugin()).checkPermissions()).location);
+    return fromPlugin((await (await this.plugin()).api.checkPermissions()).location);
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return fromPlugin((await (await this.plugin()).requestPermissions({ permissions: ['location'] })).location);
+    return fromPlugin((await (await this.plugin()).api.requestPermissions({ permissions: ['location'] })).location);
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     try {
-      await (await this.plugin()).checkPermissions();
+      await (await this.plugin()).api.checkPermissions();
       return true;
     } catch (error) {
       // The plugin reports a switched-off location service as an error of the permission check.
@@ -62,7 +63,7 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   async getCurrentPosition(): Promise<Position> {
-    const position = await (await this.plugin()).getCurrentPosition({ enableHighAccuracy: true });
+    const position = await (await this.plugin()).api.getCurrentPosition({ enableHighAccuracy: true });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }
 }

@@ -8,14 +8,15 @@ export interface UrlLauncherPort {
 }
 
 export class CapacitorUrlLauncher implements UrlLauncherPort {
+  // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
   private async plugin() {
-    return (await import('@capacitor/app-launcher')).AppLauncher;
+    return { api: (await import('@capacitor/app-launcher')).AppLauncher };
   }
   async canOpen(url: string): Promise<boolean> {
-    return (await (await this.plugin()).canOpenUrl({ url })).value;
+    return (await (await this.plugin()).api.canOpenUrl({ url })).value;
   }
   async open(url: string): Promise<boolean> {
-    return (await (await this.plugin()).openUrl({ url })).completed;
+    return (await (await this.plugin()).api.openUrl({ url })).completed;
   }
 }
 

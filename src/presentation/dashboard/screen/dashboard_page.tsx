@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { LabelString } from '../../../core/constant/kvt_strings';
 import { RouteNames } from '../../../core/constant/route_names';
 import { AppNavigator, type RoutePageProps } from '../../../core/navigator';
+import { Utilities } from '../../../core/util/utilities';
 import { exposeToTests } from '../../../platform/test_hooks';
 import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import '../../../theme/start_flow.css';
@@ -76,3 +77,4 @@ DashboardPage.routeName = RouteNames.dashboard;
 
 // Browser tests reach screens that no built screen opens yet through the navigator.
 exposeToTests('navigator', AppNavigator.instance);
+exposeToTests('utilities', Utilities);

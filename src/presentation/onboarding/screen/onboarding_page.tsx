@@ -152,7 +152,7 @@ export function SwipeView(): ReactElement {
             type="checkbox"
             className="onboarding-checkbox"
             checked={dontShowAgain}
-            style={{ borderWidth: PointSize.value2 }}
+            style={{ borderWidth: PointSize.value2, width: PointSize.value18, height: PointSize.value18 }}
             onChange={(event) => {
               const value = event.target.checked;
               void SharedPreferenceHelper.setWelcomeScreenStatus(value);
