@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 // Ionic's per-component modules register custom elements at import time; marking them
 // side-effect free lets the bundler drop every component the app never renders.
 const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+// The React bindings wrap every component at module level; unused wrappers can go too.
+const ionicReact = /@ionic\/react\/dist\/index\.js$/;
 
 export default defineConfig({
   plugins: [react()],
@@ -16,7 +18,7 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicReact.test(id),
       },
     },
   },
