@@ -69,9 +69,9 @@ describe('Utilities.updateImageUrls', () => {
   beforeEach(() => AppConfig.setForTest(new AppConfig(Environment.mock, 'http://rest.test/api', contentBase)));
   afterEach(() => AppConfig.setForTest(undefined));
 
-  function images(html: string, screen = { width: 390, height: 844 }): HTMLImageElement[] {
+  async function images(html: string, screen = { width: 390, height: 844 }): Promise<HTMLImageElement[]> {
     SizeConfig.init(screen);
-    const out = Utilities.updateImageUrls(html);
+    const out = await Utilities.updateImageUrls(html);
     return [...new DOMParser().parseFromString(out, 'text/html').querySelectorAll('img')];
   }
 
@@ -83,23 +83,23 @@ describe('Utilities.updateImageUrls', () => {
     ['absolute: untouched', '<img src="https://cdn.test/a.png" width="600" height="300">', { src: 'https://cdn.test/a.png', width: '600', height: '300' }],
     ['width 0: not scaled', '<img src="/a.png" width="0" height="300">', { src: `${contentBase}/a.png`, width: '0', height: '300' }],
     ['a size that is not a whole number: not scaled', '<img src="/a.png" width="100%" height="300">', { src: `${contentBase}/a.png`, width: '100%', height: '300' }],
-  ])('%s', (_name, html, expected) => {
-    const [image] = images(html);
+  ])('%s', async (_name, html, expected) => {
+    const [image] = await images(html);
     expect(image?.getAttribute('src')).toBe(expected.src);
     expect(image?.getAttribute('width')).toBe(expected.width);
     expect(image?.getAttribute('height')).toBe(expected.height);
   });
 
-  it('uses the tablet margin on a tablet, and leaves an image without src alone', () => {
-    const [sized, bare] = images('<img src="/a.png" width="1000" height="500"><img alt="x" width="10">', { width: 820, height: 1180 });
+  it('uses the tablet margin on a tablet, and leaves an image without src alone', async () => {
+    const [sized, bare] = await images('<img src="/a.png" width="1000" height="500"><img alt="x" width="10">', { width: 820, height: 1180 });
     expect(sized?.getAttribute('width')).toBe('760.0');
     expect(sized?.getAttribute('height')).toBe('380.0');
     expect(bare?.getAttribute('width')).toBe('10');
   });
 
-  it('gives a whole, sanitised document', () => {
+  it('gives a whole, sanitised document', async () => {
     SizeConfig.init({ width: 390, height: 844 });
-    const out = Utilities.updateImageUrls('<p onclick="steal()">Hi</p><img src="/a.png" onerror="steal()"><script>steal()</script><a href="javascript:steal()">x</a>');
+    const out = await Utilities.updateImageUrls('<p onclick="steal()">Hi</p><img src="/a.png" onerror="steal()"><script>steal()</script><a href="javascript:steal()">x</a>');
     expect(out).toMatch(/^<html><head><\/head><body>/);
     expect(out).toContain('<p>Hi</p>');
     expect(out).not.toMatch(/steal/);

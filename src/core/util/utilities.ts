@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { KVTToast } from '../../kvt_widgets/kvt_toast';
 import { platform } from '../../platform/platform';
 import { DataManager } from '../../data/data_manager';
@@ -217,9 +216,10 @@ export class Utilities {
   /**
    * Puts the content server in front of relative image sources and fits sized images to the
    * screen; gives the whole document, sanitised. Sizes that are not whole numbers, or a width of
-   * 0, leave the image unscaled.
+   * 0, leave the image unscaled. Asynchronous: the sanitiser loads on first use, not at start-up.
    */
-  static updateImageUrls(html: string): string {
+  static async updateImageUrls(html: string): Promise<string> {
+    const { default: DOMPurify } = await import('dompurify');
     const document = new DOMParser().parseFromString(html, 'text/html');
     const target = SizeConfig.screenWidth - (SizeConfig.isTabletDevice ? 60 : 40);
     for (const image of Array.from(document.getElementsByTagName(CustomKeys.imgTag))) {
