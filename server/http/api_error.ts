@@ -10,7 +10,7 @@ export class ApiError extends Error {
 }
 
 const statusNames: Record<number, string> = {
-  200: 'OK',
+  200: 'success',
   400: 'BAD_REQUEST',
   401: 'UNAUTHORIZED',
   403: 'FORBIDDEN',

@@ -189,7 +189,7 @@ describe('profile', () => {
       expect(response.status).toBe(413);
       expect(await response.json()).toEqual({ status: 'PAYLOAD_TOO_LARGE', message: expect.any(String) });
       const me = await small.call<Envelope>('GET', '/user/1001');
-      expect(String(me.body.data?.profileImage)).toContain('avatar-1001');
+      expect(me.body.data?.profileImage).toBeNull();
     } finally {
       await small.close();
     }
