@@ -29,6 +29,8 @@ function route(name: string) {
   return page;
 }
 
+let appStartedSent = false;
+
 /** Whether the member asked not to see the onboarding again ("welcome_screen"). */
 const IntroScreenStatus = createContext(false);
 
@@ -36,6 +38,13 @@ const IntroScreenStatus = createContext(false);
 function SignInHome(): ReactElement {
   const introScreenStatus = useContext(IntroScreenStatus);
   const bloc = useBloc(AuthenticationBloc);
+  useEffect(() => {
+    // The sign-in check starts with the home's first frame, so that frame is the splash. The
+    // holder is a single instance: the flag keeps StrictMode's second run from asking twice.
+    if (appStartedSent) return;
+    appStartedSent = true;
+    void bloc.add(new AppStarted());
+  }, [bloc]);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof LogoutSuccess) {
@@ -71,12 +80,8 @@ const renderHome = () => <SignInHome />;
 
 /** The root of the view tree. */
 export function MyApp(): ReactElement {
-  // The provider's first read looks the single instance up and starts the sign-in check.
-  const [authenticationBloc] = useState(() => {
-    const bloc = serviceLocator.get(AuthenticationBloc);
-    void bloc.add(new AppStarted());
-    return bloc;
-  });
+  const [authenticationBloc] = useState(() => serviceLocator.get(AuthenticationBloc));
+
   const [introScreenStatus, setIntroScreenStatus] = useState(false);
   const [navReady, setNavReady] = useState(false);
 

@@ -7,16 +7,17 @@ export interface BadgePort {
 }
 
 export class CapacitorBadge implements BadgePort {
+  // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
   private async plugin() {
-    return (await import('@capawesome/capacitor-badge')).Badge;
+    return { api: (await import('@capawesome/capacitor-badge')).Badge };
   }
   async isSupported(): Promise<boolean> {
     const hook = testHooks()?.badgeSupported;
     if (hook !== undefined) return hook;
-    return (await (await this.plugin()).isSupported()).isSupported;
+    return (await (await this.plugin()).api.isSupported()).isSupported;
   }
   async clear(): Promise<void> {
-    await (await this.plugin()).clear();
+    await (await this.plugin()).api.clear();
   }
 }
 

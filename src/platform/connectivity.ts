@@ -17,8 +17,9 @@ export interface ConnectivityPort {
 }
 
 export class CapacitorConnectivity implements ConnectivityPort {
+  // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
   private async plugin() {
-    return (await import('@capacitor/network')).Network;
+    return { api: (await import('@capacitor/network')).Network };
   }
 
   async checkConnectivity(): Promise<ConnectionKind> {
@@ -26,7 +27,7 @@ export class CapacitorConnectivity implements ConnectivityPort {
     if (hook?.fail) throw new PlatformException('connectivity service unavailable');
     if (hook?.kind) return hook.kind as ConnectionKind;
     try {
-      const status = await (await this.plugin()).getStatus();
+      const status = await (await this.plugin()).api.getStatus();
       return toKind(status.connected, status.connectionType);
     } catch (error) {
       throw new PlatformException(error instanceof Error ? error.message : String(error));
@@ -36,7 +37,7 @@ export class CapacitorConnectivity implements ConnectivityPort {
   onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void {
     let remove: (() => void) | undefined;
     let stopped = false;
-    void this.plugin().then(async (network) => {
+    void this.plugin().then(async ({ api: network }) => {
       const handle = await network.addListener('networkStatusChange', (s) => listener(toKind(s.connected, s.connectionType)));
       if (stopped) void handle.remove();
       else remove = () => void handle.remove();

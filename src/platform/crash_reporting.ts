@@ -38,18 +38,19 @@ export class RecordingCrashReporter implements CrashReporter {
 }
 
 export class NativeCrashReporter implements CrashReporter {
+  // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
   private async plugin() {
-    return (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics;
+    return { api: (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics };
   }
   async setCollectionEnabled(enabled: boolean): Promise<void> {
-    await (await this.plugin()).setEnabled({ enabled });
+    await (await this.plugin()).api.setEnabled({ enabled });
   }
   async recordError(report: CrashReport): Promise<void> {
     const message = report.reason ? `${report.error} (${report.reason})` : report.error;
-    await (await this.plugin()).recordException({ message });
+    await (await this.plugin()).api.recordException({ message });
   }
   async log(line: string): Promise<void> {
-    await (await this.plugin()).log({ message: line });
+    await (await this.plugin()).api.log({ message: line });
   }
 }
 

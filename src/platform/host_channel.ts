@@ -15,7 +15,7 @@ interface AppChannelPlugin {
 const webHost: AppChannelPlugin = {
   getFlavor() {
     const hook = testHooks()?.host;
-    if (hook && 'flavor' in hook) {
+    if (hook && ('flavor' in hook || hook.fail)) {
       if (hook.fail) return Promise.reject(new Error(hook.fail));
       return Promise.resolve({ value: hook.flavor ?? null });
     }

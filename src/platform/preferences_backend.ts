@@ -17,12 +17,13 @@ export interface SecretBackend {
 }
 
 export class CapacitorPreferencesBackend implements KeyValueBackend {
+  // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
   private async plugin() {
-    return (await import('@capacitor/preferences')).Preferences;
+    return { api: (await import('@capacitor/preferences')).Preferences };
   }
   async load(): Promise<Record<string, string>> {
     if (testHooks()?.preferences?.failOpen) throw new Error('PlatformException: preferences store unavailable');
-    const prefs = await this.plugin();
+    const prefs = (await this.plugin()).api;
     const { keys } = await prefs.keys();
     const entries: Record<string, string> = {};
     for (const key of keys) {
@@ -32,31 +33,32 @@ export class CapacitorPreferencesBackend implements KeyValueBackend {
     return entries;
   }
   async set(key: string, value: string): Promise<void> {
-    await (await this.plugin()).set({ key, value });
+    await (await this.plugin()).api.set({ key, value });
   }
   async remove(key: string): Promise<void> {
-    await (await this.plugin()).remove({ key });
+    await (await this.plugin()).api.remove({ key });
   }
   async clear(): Promise<void> {
-    await (await this.plugin()).clear();
+    await (await this.plugin()).api.clear();
   }
 }
 
 const TOKEN_KEY = 'token';
 
 export class SecureStorageBackend implements SecretBackend {
+  // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
   private async plugin() {
-    return (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
+    return { api: (await import('@aparajita/capacitor-secure-storage')).SecureStorage };
   }
   async load(): Promise<string | null> {
-    const value = await (await this.plugin()).get(TOKEN_KEY);
+    const value = await (await this.plugin()).api.get(TOKEN_KEY);
     return typeof value === 'string' ? value : null;
   }
   async set(value: string): Promise<void> {
-    await (await this.plugin()).set(TOKEN_KEY, value);
+    await (await this.plugin()).api.set(TOKEN_KEY, value);
   }
   async clear(): Promise<void> {
-    await (await this.plugin()).remove(TOKEN_KEY);
+    await (await this.plugin()).api.remove(TOKEN_KEY);
   }
 }
 
