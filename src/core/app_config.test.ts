@@ -3,10 +3,10 @@ import { AppConfig, Environment } from './app_config';
 import { Profiles } from './constant/server_profiles';
 import { getWeekDay } from './constant/enums';
 import { FakeHostChannel } from '../platform/host_channel';
-import { captureLogs, useFakePlatform, type FakePlatform } from '../test/fakes';
+import { captureLogs, installFakePlatform, type FakePlatform } from '../test/fakes';
 
 function host(answer: () => Promise<string | null>): FakePlatform {
-  return useFakePlatform({ hostChannel: new FakeHostChannel(answer) });
+  return installFakePlatform({ hostChannel: new FakeHostChannel(answer) });
 }
 
 describe('AppConfig.configure', () => {

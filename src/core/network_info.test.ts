@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkInfo } from './network_info';
 import { FakeConnectivity, PlatformException, type ConnectionKind } from '../platform/connectivity';
-import { captureLogs, flush, useFakePlatform } from '../test/fakes';
+import { captureLogs, flush, installFakePlatform } from '../test/fakes';
 
 describe('NetworkInfo', () => {
   it.each<[ConnectionKind, boolean]>([
@@ -13,14 +13,14 @@ describe('NetworkInfo', () => {
     ['bluetooth', true],
     ['none', false],
   ])('%s counts as online: %s', async (kind, online) => {
-    useFakePlatform();
+    installFakePlatform();
     const info = NetworkInfo.resetForTest(new FakeConnectivity(kind));
     await flush();
     expect(info?.isOnline).toBe(online);
   });
 
   it('is offline until the first check answers, then follows every change', async () => {
-    useFakePlatform();
+    installFakePlatform();
     const connectivity = new FakeConnectivity('mobile');
     const info = NetworkInfo.resetForTest(connectivity);
     expect(info?.isOnline).toBe(false);
@@ -32,7 +32,7 @@ describe('NetworkInfo', () => {
   });
 
   it('a platform error on the first check: offline, one crash report, one INFO line', async () => {
-    const platform = useFakePlatform();
+    const platform = installFakePlatform();
     const logs = captureLogs();
     const info = NetworkInfo.resetForTest(new FakeConnectivity(new PlatformException('no service')));
     await flush();

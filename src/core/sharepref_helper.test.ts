@@ -8,14 +8,14 @@ import { ClearToken } from '../domain/usecases/clear_token';
 import { GetToken } from '../domain/usecases/get_token';
 import { StoreToken, TokenParam } from '../domain/usecases/store_token';
 import { CacheException } from './error/failures';
-import { flush, useFakePlatform, usePreferences, type FakePlatform } from '../test/fakes';
+import { flush, installFakePlatform, installPreferences, type FakePlatform } from '../test/fakes';
 
 let platform: FakePlatform;
 let store: SharedPreferences;
 
 beforeEach(async () => {
-  platform = useFakePlatform();
-  store = await usePreferences(platform);
+  platform = installFakePlatform();
+  store = await installPreferences(platform);
 });
 
 describe('SharedPreferenceHelper', () => {

@@ -18,7 +18,7 @@ export interface FakePlatform extends PlatformServices {
 }
 
 /** Puts in-memory fakes behind every platform port. */
-export function useFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
+export function installFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
   return setPlatform({
     hostChannel: new FakeHostChannel(() => Promise.resolve('mock')),
     preferences: { kv: new MemoryKeyValueBackend(), secret: new MemorySecretBackend() },
@@ -33,7 +33,7 @@ export function useFakePlatform(overrides: Partial<PlatformServices> = {}): Fake
 }
 
 /** A fresh registry holding only an opened in-memory preferences store. */
-export async function usePreferences(platform: FakePlatform): Promise<SharedPreferences> {
+export async function installPreferences(platform: FakePlatform): Promise<SharedPreferences> {
   serviceLocator.reset();
   const store = await SharedPreferences.open(platform.preferences);
   serviceLocator.registerLazySingleton(SharedPreferences, () => store);

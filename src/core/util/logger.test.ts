@@ -3,7 +3,7 @@ import { FirebaseUtil } from '../firebase/firebase_util';
 import { NoConnectivityException, UnauthorisedException, UnknownException } from '../error/failures';
 import { formatLogLine, Level, log, loggerConfigure } from './logger';
 import { Utilities } from './utilities';
-import { useFakePlatform } from '../../test/fakes';
+import { installFakePlatform } from '../../test/fakes';
 
 describe('logging', () => {
   it('writes "LEVEL : time : message" with millisecond time', () => {
@@ -22,14 +22,14 @@ describe('crash reporting of failures', () => {
     [new UnauthorisedException({ errorMessage: 'Session Expired. please login again.' }), 'unauthorisedException', 'Session Expired. please login again.', 'Session Expired. please login again.'],
     [new UnknownException('TypeError: boom'), 'catchErrorException', 'TypeError: boom', 'TypeError: boom'],
   ])('addLogOnFailure(%s)', (failure, reason, line, text) => {
-    const platform = useFakePlatform();
+    const platform = installFakePlatform();
     Utilities.addLogOnFailure(failure);
     expect(platform.crash.reports).toEqual([expect.objectContaining({ reason, error: text, fatal: false })]);
     expect(platform.crash.lines).toEqual([line]);
   });
 
   it('writes absent parts of a crash line as null', () => {
-    const platform = useFakePlatform();
+    const platform = installFakePlatform();
     FirebaseUtil.addFirebaseCrashLog(undefined, 500, 'Internal Server Error');
     FirebaseUtil.addFirebaseCrashLog('/user/login', 409, 'Taken');
     expect(platform.crash.lines).toEqual(['null\t500\t Internal Server Error', '/user/login\t409\t Taken']);

@@ -13,7 +13,7 @@ import { copiedToClipboardMessage, Utilities } from './utilities';
 
 const contentBase = 'https://content.example.test';
 
-async function usePreferences(): Promise<void> {
+async function installPreferences(): Promise<void> {
   const store = await SharedPreferences.open({ kv: new MemoryKeyValueBackend(), secret: new MemorySecretBackend() });
   serviceLocator.override(SharedPreferences, () => store);
 }
@@ -140,7 +140,7 @@ describe('Utilities.openUrl and openMap', () => {
 });
 
 describe('the location operations', () => {
-  beforeEach(usePreferences);
+  beforeEach(installPreferences);
 
   async function stored() {
     return {

@@ -11,7 +11,7 @@ import { AuthenticationDataSourceImpl } from '../../../data/datasources/local_da
 import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
 import { GetToken } from '../../../domain/usecases/get_token';
 import { StoreToken } from '../../../domain/usecases/store_token';
-import { flush, useFakePlatform, usePreferences } from '../../../test/fakes';
+import { flush, installFakePlatform, installPreferences } from '../../../test/fakes';
 import {
   AppStarted,
   AuthenticationAuthenticated,
@@ -51,7 +51,7 @@ function makeBloc(): { bloc: AuthenticationBloc; states: string[] } {
 }
 
 beforeEach(async () => {
-  store = await usePreferences(useFakePlatform());
+  store = await installPreferences(installFakePlatform());
   refreshes = 0;
   serviceLocator.registerLazySingleton(FirebaseMessagingHelper, () => {
     const helper = new FirebaseMessagingHelper();
@@ -145,8 +145,8 @@ describe('AuthenticationBloc', () => {
   });
 
   it('a failing store stops the sign-out at Loading and reports the error as uncaught', async () => {
-    const platform = useFakePlatform();
-    store = await usePreferences(platform);
+    const platform = installFakePlatform();
+    store = await installPreferences(platform);
     serviceLocator.registerLazySingleton(FirebaseMessagingHelper, () => new FirebaseMessagingHelper());
     const { bloc } = makeBloc();
     const uncaught = vi.fn();
