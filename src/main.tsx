@@ -1,7 +1,7 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import './theme/app.css';
-import { setupIonicReact } from '@ionic/react';
+import { initialize as initializeIonic } from '@ionic/core/components';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppConfig } from './core/app_config';
@@ -70,7 +70,9 @@ export function startApp(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  // Ionic's custom-element build: no hydration classes, Material look on every platform.
+  document.documentElement.classList.add('ion-ce');
+  initializeIonic({ mode: 'md' });
   if (testHooksEnabled) globalThis.__varnelRecorder ??= { crash: [], analytics: [], logs: [] };
   try {
     await init();

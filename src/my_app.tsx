@@ -1,9 +1,9 @@
-import { IonApp, IonNav } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './core/bloc/bloc_react';
 import { RouteNames } from './core/constant/route_names';
 import { SizeConfig } from './core/constant/size_config';
 import { FirebaseAnalyticsService } from './core/firebase/firebase_analytics_service';
+import { IonAppHost, IonNavHost } from './core/ion_nav_host';
 import { IonNavNavigator, type IonNavElement } from './core/ion_nav_navigator';
 import { LocalNotificationHelper } from './core/local_notification_helper';
 import { AppNavigator } from './core/navigator';
@@ -139,12 +139,12 @@ export function MyApp(): ReactElement {
   }, []);
 
   return (
-    <IonApp>
+    <IonAppHost>
       <BlocProvider blocs={[authenticationBloc]}>
         <IntroScreenStatus.Provider value={introScreenStatus}>
-          <IonNav ref={attachNav as never} root={renderHome} animated />
+          <IonNavHost root={renderHome} onNav={attachNav} />
         </IntroScreenStatus.Provider>
       </BlocProvider>
-    </IonApp>
+    </IonAppHost>
   );
 }
