@@ -4,9 +4,16 @@ import { ExceptionInterceptor } from '../interceptor/exception_interceptor';
 import { HeaderInterceptor, type HttpClientKind } from '../interceptor/header_interceptor';
 import { NetworkInterceptor } from '../interceptor/network_interceptor';
 import { RequestPipeline } from '../interceptor/request_pipeline';
+import { AuthenticateService } from './authenticate_service';
 import { BodyCodec } from './body_codec';
+import { BusinessService } from './business_service';
+import { DrupalService } from './drupal_service';
+import { EditProfileService } from './edit_profile_service';
+import { MenuService } from './menu_service';
 import { MockAdapter } from './mock_adapter';
+import { NotificationService } from './notification_service';
 import { RequestUrl } from './request_url';
+import { UserListService } from './user_list_service';
 
 export type { HttpClientKind } from '../interceptor/header_interceptor';
 
@@ -72,6 +79,34 @@ export class ApiClient {
 
   static get contentClient(): AxiosInstance {
     return ApiClient.built().content;
+  }
+
+  static get authenticateService(): AuthenticateService {
+    return ApiClient.service(AuthenticateService, 'rest');
+  }
+
+  static get userListService(): UserListService {
+    return ApiClient.service(UserListService, 'rest');
+  }
+
+  static get editProfileService(): EditProfileService {
+    return ApiClient.service(EditProfileService, 'rest');
+  }
+
+  static get notificationService(): NotificationService {
+    return ApiClient.service(NotificationService, 'rest');
+  }
+
+  static get businessService(): BusinessService {
+    return ApiClient.service(BusinessService, 'rest');
+  }
+
+  static get drupalService(): DrupalService {
+    return ApiClient.service(DrupalService, 'content', '/v2/jsonapi');
+  }
+
+  static get menuService(): MenuService {
+    return ApiClient.service(MenuService, 'content');
   }
 
   /**
