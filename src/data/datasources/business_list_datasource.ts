@@ -1,0 +1,17 @@
+import { fetchRecord } from '../../core/usecase/chain';
+import { ApiClient } from '../../core/webservice/api_client';
+import type { HomeBusinessListParam } from '../../domain/usecases/business_list_usecase';
+import type { BusinessListResponse } from '../models/business_list/business_list_response';
+
+export abstract class BusinessListDataSource {
+  abstract getBusinessList(params: HomeBusinessListParam): Promise<BusinessListResponse>;
+}
+
+/** The whole directory: the followed flag is false. */
+export class BusinessListDataSourceImpl extends BusinessListDataSource {
+  getBusinessList(p: HomeBusinessListParam): Promise<BusinessListResponse> {
+    return fetchRecord(() =>
+      ApiClient.businessService.getBusinessList(p.page, p.size, p.latitude, p.longitude, p.radius, p.cityId, p.stateId, p.sortBy, p.day, p.currentTime, false),
+    );
+  }
+}
