@@ -4,77 +4,123 @@ import { LocalNotificationHelper } from './core/local_notification_helper';
 import { AppNavigator } from './core/navigator';
 import { serviceLocator } from './core/service_locator';
 import { SharedPreferences } from './core/shared_preferences';
+import { FCMTokenDatasource, FCMTokenDatasourceImpl } from './data/datasources/add_fcm_token_datasource';
+import { BannerListDatasource, BannerListDatasourceImpl } from './data/datasources/banner_list_datasource';
+import { BusinessDetailsDatasource, BusinessDetailsDatasourceImpl } from './data/datasources/business_detail_datasource';
+import { BusinessListDataSource, BusinessListDataSourceImpl } from './data/datasources/business_list_datasource';
+import { BusinessNotificationDataSource, BusinessNotificationDataSourceImpl } from './data/datasources/business_notification_datasource';
+import { CalendarItemDatasource, CalendarItemDatasourceImpl } from './data/datasources/calendar_item_datasource';
+import { ChangePasswordDatasource, ChangePasswordDatasourceImpl } from './data/datasources/change_password';
+import { CityStateDatasource, CityStateDatasourceImpl } from './data/datasources/city_state_datasource';
+import { ContactUsDatasource, ContactUsDatasourceImpl } from './data/datasources/contact_us_datasource';
+import { DeleteUserDatasource, DeleteUserDatasourceImpl } from './data/datasources/delete_user_datasource';
+import { EditProfileDatasource, EditProfileDatasourceImpl } from './data/datasources/edit_profile_datasource';
+import { EventListDatasource, EventListDatasourceImpl } from './data/datasources/event_list_datasource';
+import { FollowBusinessDataSource, FollowBusinessDataSourceImpl } from './data/datasources/follow_business_datasource';
+import { FollowedBusinessListDataSource, FollowedBusinessListDataSourceImpl } from './data/datasources/followed_business_list_datasource';
+import { ForgotPasswordDatasource, ForgotPasswordDatasourceImpl } from './data/datasources/forgot_password_datasource';
+import { GetUserDetailsDatasource, GetUserDetailsDatasourceImpl } from './data/datasources/get_profile_detail_datasource';
+import { HomeDataSource, HomeDataSourceImpl } from './data/datasources/home_datasource';
 import { AuthenticationDataSource, AuthenticationDataSourceImpl } from './data/datasources/local_datasource';
+import { LoginDatasource, LoginDatasourceImpl } from './data/datasources/login_datasource';
+import { LogoutDatasource, LogoutDatasourceImpl } from './data/datasources/logout_datasource';
+import { MoreLinkDatasource, MoreLinkDatasourceImpl } from './data/datasources/more_link_datasource';
+import { NewsListDatasource, NewsListDatasourceImpl } from './data/datasources/news_list_datasource';
+import { NotificationPreferenceDataSource, NotificationPreferenceDataSourceImpl } from './data/datasources/notification/get_preference_datasource';
+import { NotificationDeleteDataSource, NotificationDeleteDataSourceImpl } from './data/datasources/notification/notification_delete_datasource';
+import { NotificationListDataSource, NotificationListDataSourceImpl } from './data/datasources/notification/notification_list_datasource';
+import { NotificationPreferenceSaveDataSource, NotificationPreferenceSaveDataSourceImpl } from './data/datasources/notification/notification_preference_save_datasource';
+import { NotificationUnreadDataSource, NotificationUnreadDataSourceImpl } from './data/datasources/notification/notification_unread_count_datasource';
+import { NotificationPreferenceUpdateDataSource, NotificationPreferenceUpdateDataSourceImpl } from './data/datasources/notification/update_notification_preference_datasource';
+import { NotificationUpdateReadDataSource, NotificationUpdateReadDataSourceImpl } from './data/datasources/notification/update_read_notification_datasource';
+import { OTPVerifyDatasource, OTPVerifyDatasourceImpl } from './data/datasources/otp_verify_datasource';
+import { PreRegistrationDatasource, PreRegistrationDatasourceImpl } from './data/datasources/register/pre_register_datasource';
+import { RegisterWithOTPDatasource, RegisterWithOTPDatasourceImpl } from './data/datasources/register_with_otp_datasource';
+import { RegistrationDatasource, RegistrationDatasourceImpl } from './data/datasources/registration_datasource';
+import { ResetPasswordDatasource, ResetPasswordDatasourceImpl } from './data/datasources/reset_password';
+import { ResetPasswordVerifyDatasource, ResetPasswordVerifyDatasourceImpl } from './data/datasources/reset_password_verify_datasource';
+import { SaveEventDataSource, SaveEventDataSourceImpl } from './data/datasources/save_event_datasource';
+import { SavedEventListDataSource, SavedEventListDataSourceImpl } from './data/datasources/saved_event_list_datasource';
 import { AuthenticationRepository, AuthenticationRepositoryImpl } from './data/repositories/authentication_repository';
+import { BannerListRepository, BannerListRepositoryImpl } from './data/repositories/banner_list_repository';
+import { BusinessDetailsRepository, BusinessDetailsRepositoryImpl } from './data/repositories/business_detail_repository';
+import { BusinessNotificationRepository, BusinessNotificationRepositoryImpl } from './data/repositories/business_notification_repo';
+import { BusinessListRepository, BusinessListRepositoryImpl } from './data/repositories/business_repository';
+import { CalendarItemRepository, CalendarItemRepositoryImpl } from './data/repositories/calendar_item_repositpry';
+import { ChangePasswordRepository, ChangePasswordRepositoryImpl } from './data/repositories/change_password_repository';
+import { CityStateRepository, CityStateRepositoryImpl } from './data/repositories/city_state_repository';
+import { ContactUsRepository, ContactUsRepositoryImpl } from './data/repositories/contact_us_repository';
+import { DeleteUserRepository, DeleteUserRepositoryImpl } from './data/repositories/delete_user_repository';
+import { EditProfileRepository, EditProfileRepositoryImpl } from './data/repositories/edit_profile_repository';
+import { EventListRepository, EventListRepositoryImpl } from './data/repositories/event_list_repository';
+import { FCMTokenRepository, FCMTokenRepositoryImpl } from './data/repositories/fcm_token_repository';
+import { FollowBusinessRepository, FollowBusinessRepositoryImpl } from './data/repositories/follow_business_repository';
+import { FollowedBusinessListRepository, FollowedBusinessListRepositoryImpl } from './data/repositories/followed_business_list_repository';
+import { ForgotPasswordRepository, ForgotPasswordRepositoryImpl } from './data/repositories/forgot_password_repsitory';
+import { UserDetailsRepository, UserDetailsRepositoryImpl } from './data/repositories/get_userdetails_repository';
+import { HomeRepository, HomeRepositoryImpl } from './data/repositories/home_repository';
+import { LoginRepository, LoginRepositoryImpl } from './data/repositories/login_repository';
+import { LogoutRepository, LogoutRepositoryImpl } from './data/repositories/logout_repository';
+import { MoreLinkRepository, MoreLinkRepositoryImpl } from './data/repositories/more_link_repository';
+import { NewsListRepository, NewsListRepositoryImpl } from './data/repositories/news_list_repository';
+import { NotificationPreferenceRepository, NotificationPreferenceRepositoryImpl } from './data/repositories/notification/get_preference_repository';
+import { NotificationDeleteRepository, NotificationDeleteRepositoryImpl } from './data/repositories/notification/notification_delete_repository';
+import { NotificationListRepository, NotificationListRepositoryImpl } from './data/repositories/notification/notification_list_repository';
+import { NotificationPreferenceSaveRepository, NotificationPreferenceSaveRepositoryImpl } from './data/repositories/notification/notification_preference_save_repository';
+import { NotificationPreferenceUpdateRepository, NotificationPreferenceUpdateRepositoryImpl } from './data/repositories/notification/notification_preference_update_repository';
+import { NotificationUnreadRepository, NotificationUnreadRepositoryImpl } from './data/repositories/notification/notification_unread_repository';
+import { NotificationUpdateReadRepository, NotificationUpdateReadRepositoryImpl } from './data/repositories/notification/update_read_notification_repository';
+import { OTPVerifyRepository, OTPVerifyRepositoryImpl } from './data/repositories/otp_verify_repository';
+import { PreRegistrationRepository, PreRegistrationRepositoryImpl } from './data/repositories/register/pre_register_repository';
+import { RegisterWithOTPRepository, RegisterWithOTPRepositoryImpl } from './data/repositories/register_with_otp_repository';
+import { RegistrationRepository, RegistrationRepositoryImpl } from './data/repositories/registration_repository';
+import { ResetPasswordRepository, ResetPasswordRepositoryImpl } from './data/repositories/reset_password_repository';
+import { ResetPasswordVerifyRepository, ResetPasswordVerifyRepositoryImpl } from './data/repositories/reset_password_verify_repository';
+import { SaveEventRepository, SaveEventRepositoryImpl } from './data/repositories/save_event_repository';
+import { SavedEventListRepository, SavedEventListRepositoryImpl } from './data/repositories/saved_event_list_repository';
+import { BannerListUseCase } from './domain/usecases/banner_list_usecase';
+import { BusinessDetailUseCase } from './domain/usecases/business_detail_usecase';
+import { HomeBusinessList } from './domain/usecases/business_list_usecase';
+import { BusinessNotificationUpdate } from './domain/usecases/business_notification_usecase';
+import { CalendarItemUseCase } from './domain/usecases/calendar_item_usecase';
+import { ChangePasswordUseCase } from './domain/usecases/change_password_usecase';
+import { CityStateUsecase } from './domain/usecases/city_state_usecase';
 import { ClearToken } from './domain/usecases/clear_token';
+import { ContactUsUsecase } from './domain/usecases/contact_us_usecase';
+import { DeleteUserUsecase } from './domain/usecases/delete_user_usecase';
+import { EventListUseCase } from './domain/usecases/event_list_usecase';
+import { FCMTokenUseCase } from './domain/usecases/fcm_token_usecase';
+import { FollowBusiness } from './domain/usecases/follow_business_usecase';
+import { FollowedBusinessList } from './domain/usecases/followed_business_list_usecase';
+import { ForgotPassword } from './domain/usecases/forgot_password';
+import { GetCountryCode } from './domain/usecases/get_country_code';
 import { GetToken } from './domain/usecases/get_token';
+import { GetUser } from './domain/usecases/get_user';
+import { LoginUser } from './domain/usecases/login_user';
+import { LogoutUsecase } from './domain/usecases/logout_usecase';
+import { MoreLinkUseCase } from './domain/usecases/more_link_usecase';
+import { NewsListUseCase } from './domain/usecases/news_list_usecase';
+import { NotificationPreferenceUseCase } from './domain/usecases/notification/get_preference_usecase';
+import { NotificationDelete } from './domain/usecases/notification/notification_delete_usecase';
+import { NotificationListUseCase } from './domain/usecases/notification/notification_list_usecase';
+import { NotificationPreferenceUpdate } from './domain/usecases/notification/notification_preference_update_usecase';
+import { NotificationUpdateRead } from './domain/usecases/notification/notification_read_update_usecase';
+import { NotificationUnreadUseCase } from './domain/usecases/notification/notification_unread_count_usecase';
+import { NotificationPreferenceSave } from './domain/usecases/notification/preference_save_usecase';
+import { OTPVerify } from './domain/usecases/otp_verify';
+import { PreUserRegister } from './domain/usecases/pre_registration/pre_registration_usecase';
+import { ResetPasswordUseCase } from './domain/usecases/reset_password_usecase';
+import { ResetPasswordVerifyUseCase } from './domain/usecases/reset_password_verify_usecase';
+import { SavedEventList } from './domain/usecases/save_event_list_usecase';
+import { SaveEventUsecase } from './domain/usecases/save_event_usecase';
+import { SendOTP } from './domain/usecases/send_otp';
 import { StoreToken } from './domain/usecases/store_token';
+import { UpdateProfile } from './domain/usecases/update_profile';
+import { UserRegister } from './domain/usecases/user_register';
+import { UserDetailsUseCase } from './domain/usecases/userdetails_usecase';
 import { AnalyticsPort } from './platform/analytics';
 import { platform } from './platform/platform';
 import { AuthenticationBloc } from './presentation/authentication/bloc/authentication_bloc';
-import { GetUser } from './domain/usecases/get_user';
-import { HomeRepository, HomeRepositoryImpl } from './data/repositories/home_repository';
-import { HomeDataSource, HomeDataSourceImpl } from './data/datasources/home_datasource';
-import { NewsListUseCase } from './domain/usecases/news_list_usecase';
-import { NewsListRepository, NewsListRepositoryImpl } from './data/repositories/news_list_repository';
-import { NewsListDatasource, NewsListDatasourceImpl } from './data/datasources/news_list_datasource';
-import { EventListUseCase } from './domain/usecases/event_list_usecase';
-import { EventListRepository, EventListRepositoryImpl } from './data/repositories/event_list_repository';
-import { EventListDatasource, EventListDatasourceImpl } from './data/datasources/event_list_datasource';
-import { FCMTokenUseCase } from './domain/usecases/fcm_token_usecase';
-import { FCMTokenRepository, FCMTokenRepositoryImpl } from './data/repositories/fcm_token_repository';
-import { FCMTokenDatasource, FCMTokenDatasourceImpl } from './data/datasources/add_fcm_token_datasource';
-import { BusinessDetailUseCase } from './domain/usecases/business_detail_usecase';
-import { BusinessDetailsRepository, BusinessDetailsRepositoryImpl } from './data/repositories/business_detail_repository';
-import { BusinessDetailsDatasource, BusinessDetailsDatasourceImpl } from './data/datasources/business_detail_datasource';
-import { HomeBusinessList } from './domain/usecases/business_list_usecase';
-import { BusinessListRepository, BusinessListRepositoryImpl } from './data/repositories/business_repository';
-import { BusinessListDataSource, BusinessListDataSourceImpl } from './data/datasources/business_list_datasource';
-import { FollowedBusinessList } from './domain/usecases/followed_business_list_usecase';
-import { FollowedBusinessListRepository, FollowedBusinessListRepositoryImpl } from './data/repositories/followed_business_list_repository';
-import { FollowedBusinessListDataSource, FollowedBusinessListDataSourceImpl } from './data/datasources/followed_business_list_datasource';
-import { FollowBusiness } from './domain/usecases/follow_business_usecase';
-import { FollowBusinessRepository, FollowBusinessRepositoryImpl } from './data/repositories/follow_business_repository';
-import { FollowBusinessDataSource, FollowBusinessDataSourceImpl } from './data/datasources/follow_business_datasource';
-import { NotificationListUseCase } from './domain/usecases/notification/notification_list_usecase';
-import { NotificationListRepository, NotificationListRepositoryImpl } from './data/repositories/notification/notification_list_repository';
-import { NotificationListDataSource, NotificationListDataSourceImpl } from './data/datasources/notification/notification_list_datasource';
-import { NotificationUnreadUseCase } from './domain/usecases/notification/notification_unread_count_usecase';
-import { NotificationUnreadRepository, NotificationUnreadRepositoryImpl } from './data/repositories/notification/notification_unread_repository';
-import { NotificationUnreadDataSource, NotificationUnreadDataSourceImpl } from './data/datasources/notification/notification_unread_count_datasource';
-import { NotificationDelete } from './domain/usecases/notification/notification_delete_usecase';
-import { NotificationDeleteRepository, NotificationDeleteRepositoryImpl } from './data/repositories/notification/notification_delete_repository';
-import { NotificationDeleteDataSource, NotificationDeleteDataSourceImpl } from './data/datasources/notification/notification_delete_datasource';
-import { NotificationUpdateRead } from './domain/usecases/notification/notification_read_update_usecase';
-import { NotificationUpdateReadRepository, NotificationUpdateReadRepositoryImpl } from './data/repositories/notification/update_read_notification_repository';
-import { NotificationUpdateReadDataSource, NotificationUpdateReadDataSourceImpl } from './data/datasources/notification/update_read_notification_datasource';
-import { NotificationPreferenceUpdate } from './domain/usecases/notification/notification_preference_update_usecase';
-import { NotificationPreferenceUpdateRepository, NotificationPreferenceUpdateRepositoryImpl } from './data/repositories/notification/notification_preference_update_repository';
-import { NotificationPreferenceUpdateDataSource, NotificationPreferenceUpdateDataSourceImpl } from './data/datasources/notification/update_notification_preference_datasource';
-import { NotificationPreferenceSave } from './domain/usecases/notification/preference_save_usecase';
-import { NotificationPreferenceSaveRepository, NotificationPreferenceSaveRepositoryImpl } from './data/repositories/notification/notification_preference_save_repository';
-import { NotificationPreferenceSaveDataSource, NotificationPreferenceSaveDataSourceImpl } from './data/datasources/notification/notification_preference_save_datasource';
-import { NotificationPreferenceUseCase } from './domain/usecases/notification/get_preference_usecase';
-import { NotificationPreferenceRepository, NotificationPreferenceRepositoryImpl } from './data/repositories/notification/get_preference_repository';
-import { NotificationPreferenceDataSource, NotificationPreferenceDataSourceImpl } from './data/datasources/notification/get_preference_datasource';
-import { SavedEventList } from './domain/usecases/save_event_list_usecase';
-import { SavedEventListRepository, SavedEventListRepositoryImpl } from './data/repositories/saved_event_list_repository';
-import { SavedEventListDataSource, SavedEventListDataSourceImpl } from './data/datasources/saved_event_list_datasource';
-import { SaveEventUsecase } from './domain/usecases/save_event_usecase';
-import { SaveEventRepository, SaveEventRepositoryImpl } from './data/repositories/save_event_repository';
-import { SaveEventDataSource, SaveEventDataSourceImpl } from './data/datasources/save_event_datasource';
-import { BusinessNotificationUpdate } from './domain/usecases/business_notification_usecase';
-import { BusinessNotificationRepository, BusinessNotificationRepositoryImpl } from './data/repositories/business_notification_repo';
-import { BusinessNotificationDataSource, BusinessNotificationDataSourceImpl } from './data/datasources/business_notification_datasource';
-import { BannerListUseCase } from './domain/usecases/banner_list_usecase';
-import { BannerListRepository, BannerListRepositoryImpl } from './data/repositories/banner_list_repository';
-import { BannerListDatasource, BannerListDatasourceImpl } from './data/datasources/banner_list_datasource';
-import { MoreLinkUseCase } from './domain/usecases/more_link_usecase';
-import { MoreLinkRepository, MoreLinkRepositoryImpl } from './data/repositories/more_link_repository';
-import { MoreLinkDatasource, MoreLinkDatasourceImpl } from './data/datasources/more_link_datasource';
-import { CalendarItemUseCase } from './domain/usecases/calendar_item_usecase';
-import { CalendarItemRepository, CalendarItemRepositoryImpl } from './data/repositories/calendar_item_repositpry';
-import { CalendarItemDatasource, CalendarItemDatasourceImpl } from './data/datasources/calendar_item_datasource';
 
 const sl = serviceLocator;
 
@@ -82,6 +128,11 @@ const sl = serviceLocator;
 export async function init(): Promise<void> {
   sl.registerLazySingleton(AppNavigator, () => AppNavigator.instance);
   sl.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(sl.get(AnalyticsPort)));
+
+  // Login.
+  sl.registerFactory(LoginUser, () => new LoginUser(sl.get(LoginRepository)));
+  sl.registerFactory(LoginRepository, () => new LoginRepositoryImpl(sl.get(LoginDatasource)));
+  sl.registerFactory(LoginDatasource, () => new LoginDatasourceImpl());
 
   // Sign-in token.
   sl.registerLazySingleton(AuthenticationBloc, () => {
@@ -95,10 +146,84 @@ export async function init(): Promise<void> {
   sl.registerFactory(AuthenticationRepository, () => new AuthenticationRepositoryImpl(sl.get(AuthenticationDataSource)));
   sl.registerFactory(AuthenticationDataSource, () => new AuthenticationDataSourceImpl(sl.get(SharedPreferences)));
 
+  // Sign-up details check.
+  sl.registerFactory(PreUserRegister, () => new PreUserRegister(sl.get(PreRegistrationRepository)));
+  sl.registerFactory(PreRegistrationRepository, () => new PreRegistrationRepositoryImpl(sl.get(PreRegistrationDatasource)));
+  sl.registerFactory(PreRegistrationDatasource, () => new PreRegistrationDatasourceImpl());
+
+  // Sign-up.
+  sl.registerFactory(UserRegister, () => new UserRegister(sl.get(RegistrationRepository)));
+  sl.registerFactory(RegistrationRepository, () => new RegistrationRepositoryImpl(sl.get(RegistrationDatasource)));
+  sl.registerFactory(RegistrationDatasource, () => new RegistrationDatasourceImpl());
+
+  // Forgotten password.
+  sl.registerFactory(ForgotPassword, () => new ForgotPassword(sl.get(ForgotPasswordRepository)));
+  sl.registerFactory(ForgotPasswordRepository, () => new ForgotPasswordRepositoryImpl(sl.get(ForgotPasswordDatasource)));
+  sl.registerFactory(ForgotPasswordDatasource, () => new ForgotPasswordDatasourceImpl());
+
+  // Logout.
+  sl.registerFactory(LogoutUsecase, () => new LogoutUsecase(sl.get(LogoutRepository)));
+  sl.registerFactory(LogoutRepository, () => new LogoutRepositoryImpl(sl.get(LogoutDatasource)));
+  sl.registerFactory(LogoutDatasource, () => new LogoutDatasourceImpl());
+
+  // Account deletion.
+  sl.registerFactory(DeleteUserUsecase, () => new DeleteUserUsecase(sl.get(DeleteUserRepository)));
+  sl.registerFactory(DeleteUserRepository, () => new DeleteUserRepositoryImpl(sl.get(DeleteUserDatasource)));
+  sl.registerFactory(DeleteUserDatasource, () => new DeleteUserDatasourceImpl());
+
+  // Reset code check.
+  sl.registerFactory(ResetPasswordVerifyUseCase, () => new ResetPasswordVerifyUseCase(sl.get(ResetPasswordVerifyRepository)));
+  sl.registerFactory(
+    ResetPasswordVerifyRepository,
+    () => new ResetPasswordVerifyRepositoryImpl(sl.get(ResetPasswordVerifyDatasource)),
+  );
+  sl.registerFactory(ResetPasswordVerifyDatasource, () => new ResetPasswordVerifyDatasourceImpl());
+
+  // New password.
+  sl.registerFactory(ResetPasswordUseCase, () => new ResetPasswordUseCase(sl.get(ResetPasswordRepository)));
+  sl.registerFactory(ResetPasswordRepository, () => new ResetPasswordRepositoryImpl(sl.get(ResetPasswordDatasource)));
+  sl.registerFactory(ResetPasswordDatasource, () => new ResetPasswordDatasourceImpl());
+
+  // Password change.
+  sl.registerFactory(ChangePasswordUseCase, () => new ChangePasswordUseCase(sl.get(ChangePasswordRepository)));
+  sl.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(sl.get(ChangePasswordDatasource)));
+  sl.registerFactory(ChangePasswordDatasource, () => new ChangePasswordDatasourceImpl());
+
+  // Cities and states.
+  sl.registerFactory(CityStateUsecase, () => new CityStateUsecase(sl.get(CityStateRepository)));
+  sl.registerFactory(CityStateRepository, () => new CityStateRepositoryImpl(sl.get(CityStateDatasource)));
+  sl.registerFactory(CityStateDatasource, () => new CityStateDatasourceImpl());
+
+  // Contact form.
+  sl.registerFactory(ContactUsUsecase, () => new ContactUsUsecase(sl.get(ContactUsRepository)));
+  sl.registerFactory(ContactUsRepository, () => new ContactUsRepositoryImpl(sl.get(ContactUsDatasource)));
+  sl.registerFactory(ContactUsDatasource, () => new ContactUsDatasourceImpl());
+
   // Home (member list).
   sl.registerFactory(GetUser, () => new GetUser(sl.get(HomeRepository)));
   sl.registerFactory(HomeRepository, () => new HomeRepositoryImpl(sl.get(HomeDataSource)));
   sl.registerFactory(HomeDataSource, () => new HomeDataSourceImpl());
+
+  // Profile.
+  sl.registerFactory(UserDetailsUseCase, () => new UserDetailsUseCase(sl.get(UserDetailsRepository)));
+  sl.registerFactory(UserDetailsRepository, () => new UserDetailsRepositoryImpl(sl.get(GetUserDetailsDatasource)));
+  sl.registerFactory(GetUserDetailsDatasource, () => new GetUserDetailsDatasourceImpl());
+
+  // E-mail code check.
+  sl.registerFactory(OTPVerify, () => new OTPVerify(sl.get(OTPVerifyRepository)));
+  sl.registerFactory(OTPVerifyRepository, () => new OTPVerifyRepositoryImpl(sl.get(OTPVerifyDatasource)));
+  sl.registerFactory(OTPVerifyDatasource, () => new OTPVerifyDatasourceImpl());
+
+  // Code sending and dial codes (no state holder uses them).
+  sl.registerFactory(SendOTP, () => new SendOTP(sl.get(RegisterWithOTPRepository)));
+  sl.registerFactory(GetCountryCode, () => new GetCountryCode(sl.get(RegisterWithOTPRepository)));
+  sl.registerFactory(RegisterWithOTPRepository, () => new RegisterWithOTPRepositoryImpl(sl.get(RegisterWithOTPDatasource)));
+  sl.registerFactory(RegisterWithOTPDatasource, () => new RegisterWithOTPDatasourceImpl());
+
+  // Profile editing.
+  sl.registerFactory(UpdateProfile, () => new UpdateProfile(sl.get(EditProfileRepository)));
+  sl.registerFactory(EditProfileRepository, () => new EditProfileRepositoryImpl(sl.get(EditProfileDatasource)));
+  sl.registerFactory(EditProfileDatasource, () => new EditProfileDatasourceImpl());
 
   // News list.
   sl.registerFactory(NewsListUseCase, () => new NewsListUseCase(sl.get(NewsListRepository)));
