@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { knownMember } from '../server/data/seed_data';
 
 /** What the app's web build reads from `globalThis.__varnelTestHooks` (test builds only). */
 export interface AppHooks {
@@ -23,14 +24,7 @@ export const apiUrl = (): string => {
 };
 
 /** The signed-in member the stand-in server knows from the start. */
-export const knownMember = {
-  id: 1001,
-  email: 'member@varnel.test',
-  password: 'Member#2026',
-  firstName: 'Jordan',
-  lastName: 'Avery',
-  token: 'mock-session-token-1001',
-} as const;
+export { knownMember };
 
 interface AppFixtures {
   /** Uncaught page errors; each test fails if any is left at its end. */

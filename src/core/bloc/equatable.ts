@@ -45,11 +45,12 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-function mix(h: number, v: number): number {
+/** One step of the FNV-style hash mix shared by every hash of the app. */
+export function mix(h: number, v: number): number {
   return Math.imul(h ^ v, 0x01000193) >>> 0;
 }
 
-function stringHash(s: string): number {
+export function stringHash(s: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < s.length; i++) h = mix(h, s.charCodeAt(i));
   return h;

@@ -1,4 +1,4 @@
-import { deepEquals, deepHash, identityHash, type ValueEquality } from '../bloc/equatable';
+import { deepEquals, deepHash, identityHash, mix, stringHash, type ValueEquality } from '../bloc/equatable';
 import { errorText, Failure, UnknownException } from '../error/failures';
 
 /*
@@ -204,15 +204,6 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 const reservedKeys = new Set(['__proto__', 'constructor', 'prototype', 'toJson', 'toJSON', 'toString', 'equals', 'hashCode', 'valueOf']);
 
-function mix(h: number, v: number): number {
-  return Math.imul(h ^ v, 0x01000193) >>> 0;
-}
-
-function stringHash(s: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < s.length; i++) h = mix(h, s.charCodeAt(i));
-  return h;
-}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
