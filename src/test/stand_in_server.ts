@@ -1,0 +1,121 @@
+// Test support: the stand-in REST and content server, started in this process on a free port,
+// with the app pointed at it and signed in as the known member. Test files that use it need
+// `// @vitest-environment node` so that axios takes Node's http adapter.
+import { vi } from 'vitest';
+import { SharedPreferenceHelper } from '../core/sharepref_helper';
+import { ApiClient } from '../core/webservice/api_client';
+import { setUpApp, type AppState } from '../core/webservice/http_test_kit';
+
+/** The known member of the seeded data. */
+export const knownMember = { id: 1001, token: 'mock-session-token-1001' } as const;
+
+/** One request as the server received it. */
+export interface LoggedRequest {
+  readonly method: string;
+  /** Path and query exactly as received. */
+  readonly url: string;
+  readonly path: string;
+  readonly query: Record<string, string | string[]>;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly contentType: string | null;
+  /** The parsed body: JSON value or form fields; null for none. */
+  readonly body: unknown;
+}
+
+/** What the next matching request meets instead of its answer. */
+export interface FaultSpec {
+  readonly method: string;
+  /** Without the query; a REST path also matches under "/api". */
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly raw?: string;
+  readonly contentType?: string;
+  readonly close?: boolean;
+}
+
+// The server's own types pull Node's globals into the app's type set (they would retype the
+// timers of all app code), so the module is loaded by a specifier the compiler does not follow
+// and described here as far as the tests use it.
+interface ServerModule {
+  buildServer(options: { testControls: boolean }): StandInApp;
+}
+interface StandInApp {
+  listen(options: { port: number; host: string }): Promise<string>;
+  close(): Promise<void>;
+  readonly store: { reset(): void };
+  readonly controls: {
+    requests(): LoggedRequest[];
+    addFault(spec: FaultSpec): unknown;
+    clearFaults(): void;
+    clearRequests(): void;
+  };
+}
+
+const serverModule = new URL('../../server/app.ts', import.meta.url).href;
+
+export class StandInServer {
+  private constructor(
+    private readonly app: StandInApp,
+    readonly origin: string,
+  ) {}
+
+  static async start(): Promise<StandInServer> {
+    const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as ServerModule;
+    const app = buildServer({ testControls: true });
+    const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+    return new StandInServer(app, origin);
+  }
+
+  /** Seeded data back, faults and the request log cleared. */
+  reset(): void {
+    this.app.store.reset();
+    this.app.controls.clearFaults();
+    this.app.controls.clearRequests();
+  }
+
+  clearLog(): void {
+    this.app.controls.clearRequests();
+  }
+
+  fault(spec: FaultSpec): void {
+    this.app.controls.addFault(spec);
+  }
+
+  requests(): LoggedRequest[] {
+    return this.app.controls.requests();
+  }
+
+  /** The only request received since the last reset; fails the test when there were others. */
+  single(): LoggedRequest {
+    const all = this.requests();
+    if (all.length !== 1) throw new Error(`expected one request, the server saw ${all.map((r) => `${r.method} ${r.url}`).join(', ') || 'none'}`);
+    return all[0]!;
+  }
+
+  close(): Promise<void> {
+    return this.app.close();
+  }
+}
+
+/**
+ * Points both HTTP clients at the server (REST under "/api"), online, with a content api-key,
+ * signed in as the known member with its id stored.
+ */
+export async function connectApp(server: StandInServer, options: { signedIn?: boolean } = {}): Promise<AppState> {
+  vi.stubEnv('VITE_CONTENT_API_KEY', 'test-content-key');
+  const app = await setUpApp({ baseUrl: `${server.origin}/api`, drupalBaseUrl: server.origin });
+  if (options.signedIn ?? true) {
+    await SharedPreferenceHelper.setToken(knownMember.token);
+    await SharedPreferenceHelper.setUserId(knownMember.id);
+  }
+  ApiClient.resetForTest();
+  ApiClient.initServices();
+  return app;
+}
+
+/** The headers the app set, without the ones the transport adds on its own. */
+export function appHeaders(request: LoggedRequest): Record<string, unknown> {
+  const transport = new Set(['host', 'connection', 'user-agent', 'accept-encoding', 'content-length', 'transfer-encoding']);
+  return Object.fromEntries(Object.entries(request.headers).filter(([name]) => !transport.has(name)));
+}
