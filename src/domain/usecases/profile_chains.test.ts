@@ -242,7 +242,7 @@ describe('state and city lists', () => {
 // The HTTP client lets no status outside 2xx through, so the data sources' own check is proven
 // with an answer handed in directly.
 describe('answers outside 2xx that reach the data source', () => {
-  const redirect = (data: unknown) => Promise.resolve({ data, response: { status: 302 } });
+  const redirect = <T,>(data: T) => Promise.resolve({ data, response: { status: 302 } });
 
   it.each([
     ['profile update', () => vi.spyOn(ApiClient.editProfileService, 'editProfile').mockReturnValue(redirect(new UserDetailsResponse({ message: 'Moved' }))), () => updateProfile().call(new UpdateProfileParams({})), 'Moved'],
