@@ -254,7 +254,7 @@ describe('answers outside 2xx that reach the data source', () => {
   ])('%s: ServerException', async (_name, stub, run, message) => {
     stub();
 
-    const failure = failureOf(await run());
+    const failure = failureOf<unknown>(await run());
 
     expect(failure).toBeInstanceOf(ServerException);
     expect(failure.errorMessage).toBe(message);
