@@ -131,6 +131,12 @@ describe('content requests as the server receives them', () => {
     expectContentHeaders(request);
   });
 
+  it('the event query puts the end-date bound before the start-date bound', async () => {
+    await ApiClient.drupalService.getEventList(DrupalService.groupFilter([501]), '2026-01-01', '2026-02-02');
+    expect(server.single().url).toBe(bracketsEncoded(eventPath(groupFilter([501]), '2026-01-01', '2026-02-02')));
+    expect(server.single().url.indexOf('2026-02-02')).toBeLessThan(server.single().url.indexOf('2026-01-01'));
+  });
+
   it('signed in or not, a content request carries only the api-key', async () => {
     await app.store.remove('token');
     await chains.banners().call('501');
