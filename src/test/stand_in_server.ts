@@ -1,7 +1,7 @@
 // Test support: the stand-in REST and content server, started in this process on a free port,
 // with the app pointed at it and signed in as the known member. Test files that use it need
 // `// @vitest-environment node` so that axios takes Node's http adapter.
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { SharedPreferenceHelper } from '../core/sharepref_helper';
 import { ApiClient } from '../core/webservice/api_client';
 import { setUpApp, type AppState } from '../core/webservice/http_test_kit';
@@ -118,4 +118,53 @@ export async function connectApp(server: StandInServer, options: { signedIn?: bo
 export function appHeaders(request: LoggedRequest): Record<string, unknown> {
   const transport = new Set(['host', 'connection', 'user-agent', 'accept-encoding', 'content-length', 'transfer-encoding']);
   return Object.fromEntries(Object.entries(request.headers).filter(([name]) => !transport.has(name)));
+}
+
+/** The shared state of a test file that runs against the stand-in server. */
+export interface StandInSuite {
+  readonly server: StandInServer;
+  readonly app: AppState;
+  /** Points the app at the server (done before each test unless the suite was asked not to). */
+  connect(options?: { signedIn?: boolean }): Promise<AppState>;
+}
+
+/**
+ * One server for the file; before each test fresh seeded data and, unless `connectEachTest` is
+ * false, a signed-in app pointed at it; after each test the clients and stubs are undone.
+ */
+export function standInSuite(options: { connectEachTest?: boolean } = {}): StandInSuite {
+  let server: StandInServer | undefined;
+  let app: AppState | undefined;
+  const suite: StandInSuite = {
+    get server() {
+      if (!server) throw new Error('the stand-in server is not started');
+      return server;
+    },
+    get app() {
+      if (!app) throw new Error('the app is not connected');
+      return app;
+    },
+    async connect(connectOptions) {
+      app = await connectApp(suite.server, connectOptions);
+      return app;
+    },
+  };
+  beforeAll(async () => {
+    server = await StandInServer.start();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    suite.server.reset();
+    if (options.connectEachTest ?? true) await suite.connect();
+  });
+  afterEach(() => {
+    app?.stopLogging();
+    app = undefined;
+    ApiClient.resetForTest();
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+  return suite;
 }

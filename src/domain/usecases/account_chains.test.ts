@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   BadRequestException,
-  type Failure,
   NoConnectivityException,
   ServerException,
   UnauthorisedException,
   UnknownException,
 } from '../../core/error/failures';
 import { SharedPreferenceHelper } from '../../core/sharepref_helper';
-import type { Either } from '../../core/usecase/either';
 import { NoParam } from '../../core/usecase/usecase';
-import { ApiClient } from '../../core/webservice/api_client';
-import type { AppState } from '../../core/webservice/http_test_kit';
 import { LoginDatasourceImpl } from '../../data/datasources/login_datasource';
 import { LogoutDatasourceImpl } from '../../data/datasources/logout_datasource';
 import { OTPVerifyDatasourceImpl } from '../../data/datasources/otp_verify_datasource';
@@ -33,7 +29,8 @@ import { RegisterWithOTPRepositoryImpl } from '../../data/repositories/register_
 import { RegistrationRepositoryImpl } from '../../data/repositories/registration_repository';
 import { ResetPasswordRepositoryImpl } from '../../data/repositories/reset_password_repository';
 import { ResetPasswordVerifyRepositoryImpl } from '../../data/repositories/reset_password_verify_repository';
-import { appHeaders, connectApp, StandInServer } from '../../test/stand_in_server';
+import { appHeaders, standInSuite } from '../../test/stand_in_server';
+import { leftOf, rightOf } from '../../test/either_helpers';
 import { CountryCode } from '../entities/country_code';
 import { ChangePasswordParam, ChangePasswordUseCase } from './change_password_usecase';
 import { ForgotPassword, ForgotPasswordParam } from './forgot_password';
@@ -62,23 +59,7 @@ const changePassword = () => new ChangePasswordUseCase(new ChangePasswordReposit
 const logout = () => new LogoutUsecase(new LogoutRepositoryImpl(new LogoutDatasourceImpl()));
 const countryCodes = () => new GetCountryCode(new RegisterWithOTPRepositoryImpl(new RegisterWithOTPDatasourceImpl()));
 
-function valueOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.constructor.name}: ${String(failure)}`);
-    },
-    (value) => value,
-  );
-}
 
-function failureOf<T>(result: Either<Failure, T>): Failure {
-  return result.fold(
-    (failure) => failure,
-    (value) => {
-      throw new Error(`expected a failure, got ${String(value)}`);
-    },
-  );
-}
 
 async function storedProfile() {
   // The id and names are written without being waited for.
@@ -90,40 +71,26 @@ async function storedProfile() {
   };
 }
 
-let server: StandInServer;
-let app: AppState;
+const suite = standInSuite({ connectEachTest: false });
 
 async function lastCode(email: string): Promise<string> {
-  const answer = await fetch(`${server.origin}/__test/codes/last?email=${encodeURIComponent(email)}`);
+  const answer = await fetch(`${suite.server.origin}/__test/codes/last?email=${encodeURIComponent(email)}`);
   return ((await answer.json()) as { code: string }).code;
 }
 
-beforeAll(async () => {
-  server = await StandInServer.start();
-});
 
-afterAll(async () => {
-  await server.close();
-});
 
-afterEach(() => {
-  app.stopLogging();
-  ApiClient.resetForTest();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
-});
 
 describe('before sign-in', () => {
   beforeEach(async () => {
-    server.reset();
-    app = await connectApp(server, { signedIn: false });
+    await suite.connect({ signedIn: false });
   });
 
   it('logs in with a form-encoded request and stores the id and names, not the token', async () => {
-    const token = valueOf(await loginUser().call(new LoginUserParam(member.email, member.password)));
+    const token = rightOf(await loginUser().call(new LoginUserParam(member.email, member.password)));
 
     expect(token).toMatch(/^session-1001-/);
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'POST', path: '/api/user/login', contentType: 'application/x-www-form-urlencoded' });
     expect(Object.entries(request.body as object)).toEqual([
       ['email', member.email],
@@ -142,15 +109,15 @@ describe('before sign-in', () => {
     ['a list', [{ token: 'abc' }], { failure: UnknownException }],
     ['a token of the wrong type', { data: { token: 42 } }, { failure: UnknownException }],
   ])('a login answer with %s', async (_name, body, expected) => {
-    server.fault({ method: 'POST', path: '/user/login', status: 200, body });
+    suite.server.fault({ method: 'POST', path: '/user/login', status: 200, body });
 
     const result = await loginUser().call(new LoginUserParam(member.email, member.password));
 
     if ('token' in expected) {
-      expect(valueOf(result)).toBe(expected.token);
+      expect(rightOf(result)).toBe(expected.token);
       expect(await storedProfile()).toEqual(expected.stored);
     } else {
-      const failure = failureOf(result);
+      const failure = leftOf(result);
       expect(failure).toBeInstanceOf(expected.failure);
       if ('text' in expected) expect(String(failure)).toBe(expected.text);
       expect(await storedProfile()).toEqual({ userId: undefined, firstName: undefined, lastName: undefined });
@@ -163,9 +130,9 @@ describe('before sign-in', () => {
     ['an answer that is not JSON', { status: 200, raw: '<html>maintenance</html>' }, UnknownException, undefined],
     ['a broken connection', { close: true }, ServerException, 'No Internet Connection'],
   ])('a login with %s fails and stores nothing', async (_name, fault, kind, text) => {
-    if (fault !== undefined) server.fault({ method: 'POST', path: '/user/login', ...fault });
+    if (fault !== undefined) suite.server.fault({ method: 'POST', path: '/user/login', ...fault });
 
-    const failure = failureOf(await loginUser().call(new LoginUserParam(member.email, 'wrong-password')));
+    const failure = leftOf(await loginUser().call(new LoginUserParam(member.email, 'wrong-password')));
 
     expect(failure).toBeInstanceOf(kind);
     if (text !== undefined) expect(failure.errorMessage).toBe(text);
@@ -173,23 +140,23 @@ describe('before sign-in', () => {
   });
 
   it('refuses offline without a request', async () => {
-    app.connectivity.change('none');
+    suite.app.connectivity.change('none');
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(failureOf(await loginUser().call(new LoginUserParam(member.email, member.password)))).toBeInstanceOf(
+    expect(leftOf(await loginUser().call(new LoginUserParam(member.email, member.password)))).toBeInstanceOf(
       NoConnectivityException,
     );
-    expect(server.requests()).toEqual([]);
+    expect(suite.server.requests()).toEqual([]);
   });
 
   it('signs up in three steps: address, e-mailed code, details', async () => {
-    expect(valueOf(await preUserRegister().call(new PreUserRegisterParam(newcomer)))).toBe(true);
+    expect(rightOf(await preUserRegister().call(new PreUserRegisterParam(newcomer)))).toBe(true);
     const code = await lastCode(newcomer);
-    expect(valueOf(await otpVerify().call(new OTPVerifyParam(newcomer, code)))).toBe(true);
-    const token = valueOf(await userRegister().call(new UserRegisterParam(newcomer, 'Secret#123', 'Robin', 'Lane')));
+    expect(rightOf(await otpVerify().call(new OTPVerifyParam(newcomer, code)))).toBe(true);
+    const token = rightOf(await userRegister().call(new UserRegisterParam(newcomer, 'Secret#123', 'Robin', 'Lane')));
 
     expect(token).toMatch(/^session-\d+-/);
-    const [pre, verify, signUp] = server.requests();
+    const [pre, verify, signUp] = suite.server.requests();
     expect(pre).toMatchObject({
       method: 'POST',
       path: '/api/user/pre-signup',
@@ -220,9 +187,9 @@ describe('before sign-in', () => {
     ['a wrong code', () => otpVerify().call(new OTPVerifyParam(newcomer, '000000')), BadRequestException, 'Invalid verification code'],
     ['a server error', () => preUserRegister().call(new PreUserRegisterParam(newcomer)), UnauthorisedException, 'Injected failure'],
   ])('a sign-up step with %s fails with the server message', async (name, run, kind, text) => {
-    if (name === 'a server error') server.fault({ method: 'POST', path: '/user/pre-signup', status: 500 });
+    if (name === 'a server error') suite.server.fault({ method: 'POST', path: '/user/pre-signup', status: 500 });
 
-    const failure = failureOf(await run());
+    const failure = leftOf(await run());
 
     expect(failure).toBeInstanceOf(kind);
     expect(failure.errorMessage).toBe(text);
@@ -233,9 +200,9 @@ describe('before sign-in', () => {
     ['the answer has no token', { status: 'success', data: { token: '' } }, 'Something went wrong, Please try again'],
     ['the answer is not a record', ['token'], undefined],
   ])('a sign-up whose %s fails as UnknownException carrying the failure text, storing nothing', async (_name, body, text) => {
-    if (body !== undefined) server.fault({ method: 'POST', path: '/user/signup', status: 201, body });
+    if (body !== undefined) suite.server.fault({ method: 'POST', path: '/user/signup', status: 201, body });
 
-    const failure = failureOf(await userRegister().call(new UserRegisterParam(newcomer, 'Secret#123', 'Robin', 'Lane')));
+    const failure = leftOf(await userRegister().call(new UserRegisterParam(newcomer, 'Secret#123', 'Robin', 'Lane')));
 
     expect(failure).toBeInstanceOf(UnknownException);
     if (text !== undefined) expect(String(failure)).toBe(text);
@@ -243,24 +210,24 @@ describe('before sign-in', () => {
   });
 
   it('signs up on a 201 answer with a token and stores the user it names', async () => {
-    server.fault({
+    suite.server.fault({
       method: 'POST',
       path: '/user/signup',
       status: 201,
       body: { status: 'CREATED', data: { token: 'fresh', user: { id: 77, firstName: 'Ada', lastName: 'King' } } },
     });
 
-    expect(valueOf(await userRegister().call(new UserRegisterParam(newcomer, 'Secret#123', 'Robin', 'Lane')))).toBe('fresh');
+    expect(rightOf(await userRegister().call(new UserRegisterParam(newcomer, 'Secret#123', 'Robin', 'Lane')))).toBe('fresh');
     expect(await storedProfile()).toEqual({ userId: 77, firstName: 'Ada', lastName: 'King' });
   });
 
   it('resets a password in three JSON steps, sending the fields in the server order', async () => {
-    expect(valueOf(await forgotPassword().call(new ForgotPasswordParam(member.email)))).toBe(true);
+    expect(rightOf(await forgotPassword().call(new ForgotPasswordParam(member.email)))).toBe(true);
     const code = await lastCode(member.email);
-    expect(valueOf(await resetVerify().call(new ResetPasswordVerifyParam(code, member.email)))).toBe(true);
-    expect(valueOf(await resetPassword().call(new ResetPasswordParam(code, 'Fresh#2027', member.email)))).toBe(true);
+    expect(rightOf(await resetVerify().call(new ResetPasswordVerifyParam(code, member.email)))).toBe(true);
+    expect(rightOf(await resetPassword().call(new ResetPasswordParam(code, 'Fresh#2027', member.email)))).toBe(true);
 
-    const [request, verify, reset] = server.requests();
+    const [request, verify, reset] = suite.server.requests();
     expect(request).toMatchObject({
       method: 'POST',
       path: '/api/user/request-password-reset',
@@ -279,7 +246,7 @@ describe('before sign-in', () => {
       ['email', member.email],
     ]);
     // The new password is the one that now signs in.
-    expect(valueOf(await loginUser().call(new LoginUserParam(member.email, 'Fresh#2027')))).toMatch(/^session-1001-/);
+    expect(rightOf(await loginUser().call(new LoginUserParam(member.email, 'Fresh#2027')))).toMatch(/^session-1001-/);
   });
 
   it.each([
@@ -287,16 +254,16 @@ describe('before sign-in', () => {
     ['a code never sent', () => resetVerify().call(new ResetPasswordVerifyParam('123456', member.email)), BadRequestException, 'Invalid verification code'],
     ['an unchecked code', () => resetPassword().call(new ResetPasswordParam('123456', 'Fresh#2027', member.email)), BadRequestException, 'Invalid or expired reset code'],
   ])('a password-reset step with %s fails with the server message', async (_name, run, kind, text) => {
-    const failure = failureOf(await run());
+    const failure = leftOf(await run());
 
     expect(failure).toBeInstanceOf(kind);
     expect(failure.errorMessage).toBe(text);
   });
 
   it('reads the dial codes in the server order as entities', async () => {
-    const codes = valueOf(await countryCodes().call(new NoParam()));
+    const codes = rightOf(await countryCodes().call(new NoParam()));
 
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'GET', path: '/api/country-dial-codes', body: null });
     expect(codes.length).toBeGreaterThan(0);
     expect(codes.every((code) => code instanceof CountryCode)).toBe(true);
@@ -314,32 +281,31 @@ describe('before sign-in', () => {
     ['a code without its name', { status: 200, body: [{ id: 1, countryCode: '+1' }] }, { failure: UnknownException }],
     ['a server error', { status: 503 }, { failure: UnauthorisedException }],
   ])('a dial-code answer with %s', async (_name, fault, expected) => {
-    server.fault({ method: 'GET', path: '/country-dial-codes', ...fault });
+    suite.server.fault({ method: 'GET', path: '/country-dial-codes', ...fault });
 
     const result = await countryCodes().call(new NoParam());
 
-    if ('codes' in expected) expect(valueOf(result)).toEqual(expected.codes);
-    else expect(failureOf(result)).toBeInstanceOf(expected.failure);
+    if ('codes' in expected) expect(rightOf(result)).toEqual(expected.codes);
+    else expect(leftOf(result)).toBeInstanceOf(expected.failure);
   });
 
   it('refuses to claim a code was sent: there is no such request', async () => {
-    const failure = failureOf(await new SendOTP(new RegisterWithOTPRepositoryImpl(new RegisterWithOTPDatasourceImpl())).call(new SendOTPParam(newcomer)));
+    const failure = leftOf(await new SendOTP(new RegisterWithOTPRepositoryImpl(new RegisterWithOTPDatasourceImpl())).call(new SendOTPParam(newcomer)));
 
     expect(failure).toBeInstanceOf(UnknownException);
-    expect(server.requests()).toEqual([]);
+    expect(suite.server.requests()).toEqual([]);
   });
 });
 
 describe('signed in', () => {
   beforeEach(async () => {
-    server.reset();
-    app = await connectApp(server);
+    await suite.connect();
   });
 
   it('changes the password with a signed-in JSON request', async () => {
-    expect(valueOf(await changePassword().call(new ChangePasswordParam(member.password, 'Next#2027')))).toBe(true);
+    expect(rightOf(await changePassword().call(new ChangePasswordParam(member.password, 'Next#2027')))).toBe(true);
 
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'PUT', path: '/api/user/update-password', contentType: 'application/json' });
     expect(Object.entries(request.body as object)).toEqual([
       ['oldPassword', member.password],
@@ -352,9 +318,9 @@ describe('signed in', () => {
     ['a wrong old password', undefined, BadRequestException, 'The old password is not correct'],
     ['an ended session', 403, UnauthorisedException, 'Session Expired. please login again.'],
   ])('a password change with %s fails', async (_name, status, kind, text) => {
-    if (status !== undefined) server.fault({ method: 'PUT', path: '/user/update-password', status });
+    if (status !== undefined) suite.server.fault({ method: 'PUT', path: '/user/update-password', status });
 
-    const failure = failureOf(await changePassword().call(new ChangePasswordParam('not-it', 'Next#2027')));
+    const failure = leftOf(await changePassword().call(new ChangePasswordParam('not-it', 'Next#2027')));
 
     expect(failure).toBeInstanceOf(kind);
     expect(failure.errorMessage).toBe(text);
@@ -364,21 +330,21 @@ describe('signed in', () => {
     ['the stored push token', 'push-token-1'],
     ['the empty text when none is stored', ''],
   ])('logs out on the server with %s as JSON', async (_name, pushToken) => {
-    expect(valueOf(await logout().call(pushToken))).toBe(true);
+    expect(rightOf(await logout().call(pushToken))).toBe(true);
 
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'POST', path: '/api/user/logout', contentType: 'application/json', body: { token: pushToken } });
     expect(appHeaders(request)).toEqual({ authorization: 'Bearer mock-session-token-1001', 'content-type': 'application/json' });
     // The session is over on the server: the next signed-in request is refused.
-    expect(failureOf(await changePassword().call(new ChangePasswordParam(member.password, 'Next#2027')))).toBeInstanceOf(
+    expect(leftOf(await changePassword().call(new ChangePasswordParam(member.password, 'Next#2027')))).toBeInstanceOf(
       UnauthorisedException,
     );
   });
 
   it('a logout that the server cannot read fails with its message', async () => {
-    server.fault({ method: 'POST', path: '/user/logout', status: 500, body: { status: 'ERROR', message: 'Try later' } });
+    suite.server.fault({ method: 'POST', path: '/user/logout', status: 500, body: { status: 'ERROR', message: 'Try later' } });
 
-    const failure = failureOf(await logout().call(''));
+    const failure = leftOf(await logout().call(''));
 
     expect(failure).toBeInstanceOf(UnauthorisedException);
     expect(failure.errorMessage).toBe('Try later');

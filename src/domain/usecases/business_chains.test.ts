@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BadRequestException, type Failure, ServerException, UnauthorisedException, UnknownException } from '../../core/error/failures';
-import type { Either } from '../../core/usecase/either';
-import { ApiClient } from '../../core/webservice/api_client';
-import type { AppState } from '../../core/webservice/http_test_kit';
+import { describe, expect, it } from 'vitest';
+import { BadRequestException, ServerException, UnauthorisedException, UnknownException } from '../../core/error/failures';
 import { BusinessListDataSourceImpl } from '../../data/datasources/business_list_datasource';
 import { FollowBusinessDataSourceImpl } from '../../data/datasources/follow_business_datasource';
 import { FollowedBusinessListDataSourceImpl } from '../../data/datasources/followed_business_list_datasource';
@@ -16,7 +13,8 @@ import { FollowedBusinessListRepositoryImpl } from '../../data/repositories/foll
 import { HomeRepositoryImpl } from '../../data/repositories/home_repository';
 import { SaveEventRepositoryImpl } from '../../data/repositories/save_event_repository';
 import { SavedEventListRepositoryImpl } from '../../data/repositories/saved_event_list_repository';
-import { appHeaders, connectApp, knownMember, StandInServer } from '../../test/stand_in_server';
+import { appHeaders, knownMember, standInSuite } from '../../test/stand_in_server';
+import { leftOf, rightOf } from '../../test/either_helpers';
 import { HomeBusinessList, HomeBusinessListParam } from './business_list_usecase';
 import { FollowBusiness, FollowBusinessParam } from './follow_business_usecase';
 import { FollowedBusinessList } from './followed_business_list_usecase';
@@ -28,8 +26,7 @@ import { SavedEventList, SavedEventListParam } from './save_event_list_usecase';
 const austin = { latitude: 30.2672, longitude: -97.7431 };
 const signedInHeaders = { authorization: `Bearer ${knownMember.token}`, 'content-type': 'application/json' };
 
-let server: StandInServer;
-let app: AppState;
+const suite = standInSuite();
 
 // Each chain built as the registry builds it.
 const chains = {
@@ -41,45 +38,14 @@ const chains = {
   users: () => new GetUser(new HomeRepositoryImpl(new HomeDataSourceImpl())),
 };
 
-function rightOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.name}: ${String(failure)}`);
-    },
-    (value) => value,
-  );
-}
 
-function leftOf<T>(result: Either<Failure, T>): Failure {
-  return result.fold(
-    (failure) => failure,
-    (value) => {
-      throw new Error(`expected a failure, got ${String(value)}`);
-    },
-  );
-}
 
 const page = (init: Partial<ConstructorParameters<typeof HomeBusinessListParam>[0]> = {}) =>
   new HomeBusinessListParam({ page: 1, size: 100, ...austin, ...init });
 
-beforeAll(async () => {
-  server = await StandInServer.start();
-});
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
 
-beforeEach(async () => {
-  server.reset();
-  app = await connectApp(server);
-});
 
-afterEach(() => {
-  app.stopLogging();
-  ApiClient.resetForTest();
-});
 
 describe('business lists', () => {
   it.each([
@@ -101,7 +67,7 @@ describe('business lists', () => {
     },
   ])('$name', async ({ run, url }) => {
     const result = await run();
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'GET', url, body: null });
     expect(appHeaders(request)).toEqual(signedInHeaders);
     expect(rightOf(result).status).toBe('success');
@@ -131,7 +97,7 @@ describe('follow and unfollow', () => {
   ])('"$action" goes as $method with the action as the last segment and a JSON number', async ({ action, method, businessId }) => {
     const result = await chains.follow().call(new FollowBusinessParam(action, businessId));
     expect(rightOf(result)).toBe(true);
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method, url: `/api/businesses/followed/${action}`, body: { businessId } });
     expect(appHeaders(request)).toEqual(signedInHeaders);
 
@@ -141,15 +107,15 @@ describe('follow and unfollow', () => {
 
   it('sends any other action as a DELETE too', async () => {
     const failure = leftOf(await chains.follow().call(new FollowBusinessParam('mute', 3)));
-    expect(server.single()).toMatchObject({ method: 'DELETE', url: '/api/businesses/followed/mute' });
+    expect(suite.server.single()).toMatchObject({ method: 'DELETE', url: '/api/businesses/followed/mute' });
     // The stand-in knows no such route.
     expect(failure).toBeInstanceOf(UnauthorisedException);
   });
 
   it('signed out, the form fields go form-encoded', async () => {
-    await app.store.remove('token');
+    await suite.app.store.remove('token');
     await chains.follow().call(new FollowBusinessParam('add', 12));
-    const request = server.single();
+    const request = suite.server.single();
     expect(request.contentType).toBe('application/x-www-form-urlencoded');
     expect(request.body).toEqual({ businessId: '12' });
   });
@@ -162,16 +128,16 @@ describe('saved events', () => {
   ])('"$action" sends $method $path with the member and the content event id, not the action', async ({ action, method, path }) => {
     const result = await chains.saveEvent().call(new SaveEventParam(action, knownMember.id, 3002));
     expect(rightOf(result)).toBe(true);
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method, url: path, body: { userId: knownMember.id, drupalAppEventId: 3002 } });
     expect(appHeaders(request)).toEqual(signedInHeaders);
   });
 
   it('an event saved is in the saved list, which always asks for 100', async () => {
     await chains.saveEvent().call(new SaveEventParam('add', knownMember.id, 3003));
-    server.clearLog();
+    suite.server.clearLog();
     const saved = rightOf(await chains.savedEvents().call(new SavedEventListParam(1, 25, knownMember.id)));
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'GET', url: `/api/user-events?page=1&size=100&userId=${knownMember.id}`, body: null });
     expect(appHeaders(request)).toEqual(signedInHeaders);
     expect(saved.data?.map((e) => e.drupalAppEventId)).toContain(3003);
@@ -188,7 +154,7 @@ describe('saved events', () => {
 describe('the member list, which nothing runs', () => {
   it('asks for pages of 10 and gives a Users entity', async () => {
     const users = rightOf(await chains.users().call(new GetUserParam(2)));
-    expect(server.single()).toMatchObject({ method: 'GET', url: '/api/paginated-kvt-users?status=true&pageNumber=2&pageSize=10' });
+    expect(suite.server.single()).toMatchObject({ method: 'GET', url: '/api/paginated-kvt-users?status=true&pageNumber=2&pageSize=10' });
     expect(users).toBeInstanceOf(Users);
   });
 });
@@ -220,19 +186,19 @@ describe('failures of the business client', () => {
       text: 'FormatException: BusinessListResponse.status: expected string, got number',
     },
   ])('$name', async ({ fault, kind, text }) => {
-    server.fault({ method: 'GET', path: '/businesses', ...fault });
+    suite.server.fault({ method: 'GET', path: '/businesses', ...fault });
     const failure = leftOf(await chains.businessList().call(page()));
     expect(failure).toBeInstanceOf(kind);
     expect(String(failure)).toBe(text);
   });
 
   it('yes/no operations do not read the body', async () => {
-    server.fault({ method: 'POST', path: '/user-events/add', status: 200, raw: 'garbage' });
+    suite.server.fault({ method: 'POST', path: '/user-events/add', status: 200, raw: 'garbage' });
     expect(rightOf(await chains.saveEvent().call(new SaveEventParam('add', knownMember.id, 3002)))).toBe(true);
   });
 
   it('a broken connection of the saved list is a failure, not a crash', async () => {
-    server.fault({ method: 'GET', path: '/user-events', close: true });
+    suite.server.fault({ method: 'GET', path: '/user-events', close: true });
     const failure = leftOf(await chains.savedEvents().call(new SavedEventListParam(1, 100, knownMember.id)));
     expect(failure).toBeInstanceOf(ServerException);
     expect(String(failure)).toBe('No Internet Connection');

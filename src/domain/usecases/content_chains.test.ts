@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { type Failure, UnauthorisedException, UnknownException } from '../../core/error/failures';
 import type { Either } from '../../core/usecase/either';
 import { DateClock } from '../../core/util/date_clock';
@@ -7,7 +7,6 @@ import { DateFormatter } from '../../core/util/date_formatter';
 import { deviceAt } from '../../core/util/date_test_clock';
 import { ApiClient } from '../../core/webservice/api_client';
 import { DrupalService } from '../../core/webservice/drupal_service';
-import type { AppState } from '../../core/webservice/http_test_kit';
 import { BannerListDatasourceImpl } from '../../data/datasources/banner_list_datasource';
 import { BusinessDetailsDatasourceImpl } from '../../data/datasources/business_detail_datasource';
 import { BusinessListDataSourceImpl } from '../../data/datasources/business_list_datasource';
@@ -23,7 +22,8 @@ import { EventListRepositoryImpl } from '../../data/repositories/event_list_repo
 import { MoreLinkRepositoryImpl } from '../../data/repositories/more_link_repository';
 import { NewsListRepositoryImpl } from '../../data/repositories/news_list_repository';
 import { bannerPath, bracketsEncoded, calendarPath, eventPath, groupFilter, homePagePath, newsPath } from '../../../server/test_support/content_paths';
-import { connectApp, type FaultSpec, type LoggedRequest, StandInServer } from '../../test/stand_in_server';
+import { type FaultSpec, type LoggedRequest, standInSuite } from '../../test/stand_in_server';
+import { leftOf, rightOf } from '../../test/either_helpers';
 import { BannerListUseCase } from './banner_list_usecase';
 import { BusinessDetailUseCase } from './business_detail_usecase';
 import { HomeBusinessList, HomeBusinessListParam } from './business_list_usecase';
@@ -42,23 +42,7 @@ const chains = {
   links: () => new MoreLinkUseCase(new MoreLinkRepositoryImpl(new MoreLinkDatasourceImpl())),
 };
 
-function rightOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.name}: ${String(failure)}`);
-    },
-    (value) => value,
-  );
-}
 
-function leftOf<T>(result: Either<Failure, T>): Failure {
-  return result.fold(
-    (failure) => failure,
-    (value) => {
-      throw new Error(`expected a failure, got ${String(value)}`);
-    },
-  );
-}
 
 /** The content group ids (REST `drupalAppBusinessId`) of the given content internal ids. */
 async function groupIdsOf(internalIds: number[]): Promise<Set<string | undefined>> {
@@ -73,26 +57,12 @@ function expectContentHeaders(request: LoggedRequest): void {
   expect(request.headers.authorization).toBeUndefined();
 }
 
-let server: StandInServer;
-let app: AppState;
+const suite = standInSuite();
 
-beforeAll(async () => {
-  server = await StandInServer.start();
-});
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
 
-beforeEach(async () => {
-  server.reset();
-  app = await connectApp(server);
-});
 
 afterEach(() => {
-  app.stopLogging();
-  ApiClient.resetForTest();
   DateClock.reset();
 });
 
@@ -124,7 +94,7 @@ describe('content requests as the server receives them', () => {
     deviceAt('2026-03-04 10:00', 'America/Chicago');
     const result = await run();
     expect(result.isRight).toBe(true);
-    const request = server.single();
+    const request = suite.server.single();
     expect(request.method).toBe('GET');
     expect(request.url).toBe(bracketsEncoded(path));
     expect(request.body).toBeNull();
@@ -133,14 +103,14 @@ describe('content requests as the server receives them', () => {
 
   it('the event query puts the end-date bound before the start-date bound', async () => {
     await ApiClient.drupalService.getEventList(DrupalService.groupFilter([501]), '2026-01-01', '2026-02-02');
-    expect(server.single().url).toBe(bracketsEncoded(eventPath(groupFilter([501]), '2026-01-01', '2026-02-02')));
-    expect(server.single().url.indexOf('2026-02-02')).toBeLessThan(server.single().url.indexOf('2026-01-01'));
+    expect(suite.server.single().url).toBe(bracketsEncoded(eventPath(groupFilter([501]), '2026-01-01', '2026-02-02')));
+    expect(suite.server.single().url.indexOf('2026-02-02')).toBeLessThan(suite.server.single().url.indexOf('2026-01-01'));
   });
 
   it('signed in or not, a content request carries only the api-key', async () => {
-    await app.store.remove('token');
+    await suite.app.store.remove('token');
     await chains.banners().call('501');
-    expectContentHeaders(server.single());
+    expectContentHeaders(suite.server.single());
   });
 
   it.each([
@@ -151,7 +121,7 @@ describe('content requests as the server receives them', () => {
       deviceAt(wall, 'America/Chicago');
       await chains.events().call(DrupalService.groupFilter([501]));
     }
-    const bounds = server.requests().map((r) => [r.query['filter[end-date][condition][value]'], r.query['filter[start-date][condition][value]']]);
+    const bounds = suite.server.requests().map((r) => [r.query['filter[end-date][condition][value]'], r.query['filter[start-date][condition][value]']]);
     expect(bounds).toEqual(dates.map((d) => [d, d]));
   });
 });
@@ -165,7 +135,7 @@ describe('content answers read into records', () => {
 
   it('events are those of the chosen businesses, upcoming, earliest first', async () => {
     const groups = await groupIdsOf([501, 502]);
-    server.clearLog();
+    suite.server.clearLog();
     const events = rightOf(await chains.events().call(DrupalService.groupFilter([501, 502]))).data ?? [];
     expect(events.length).toBeGreaterThan(0);
     expect(events.every((e) => groups.has(e.gid?.id))).toBe(true);
@@ -244,7 +214,7 @@ describe('failures of the content clients', () => {
       text: 'FormatException: MoreLinkResponse: expected object, got list',
     },
   ])('$name', async ({ run, fault, kind, text }) => {
-    server.fault({ method: 'GET', ...fault });
+    suite.server.fault({ method: 'GET', ...fault });
     const failure = leftOf(await run());
     expect(failure).toBeInstanceOf(kind);
     expect(String(failure)).toBe(text);

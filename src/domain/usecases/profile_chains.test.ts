@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BadRequestException, type Failure, ServerException, UnauthorisedException, UnknownException } from '../../core/error/failures';
+import { describe, expect, it, vi } from 'vitest';
+import { BadRequestException, ServerException, UnauthorisedException, UnknownException } from '../../core/error/failures';
 import { SharedPreferences } from '../../core/shared_preferences';
 import { serviceLocator } from '../../core/service_locator';
-import type { Either } from '../../core/usecase/either';
 import { ApiClient } from '../../core/webservice/api_client';
-import type { AppState } from '../../core/webservice/http_test_kit';
 import { CityStateDatasourceImpl } from '../../data/datasources/city_state_datasource';
 import { ContactUsDatasourceImpl } from '../../data/datasources/contact_us_datasource';
 import { DeleteUserDatasourceImpl } from '../../data/datasources/delete_user_datasource';
@@ -17,7 +15,8 @@ import { ContactUsRepositoryImpl } from '../../data/repositories/contact_us_repo
 import { DeleteUserRepositoryImpl } from '../../data/repositories/delete_user_repository';
 import { EditProfileRepositoryImpl } from '../../data/repositories/edit_profile_repository';
 import { UserDetailsRepositoryImpl } from '../../data/repositories/get_userdetails_repository';
-import { appHeaders, connectApp, knownMember, StandInServer } from '../../test/stand_in_server';
+import { appHeaders, knownMember, standInSuite } from '../../test/stand_in_server';
+import { leftOf, rightOf } from '../../test/either_helpers';
 import { CityStateParam, CityStateUsecase } from './city_state_usecase';
 import { ContactUsParams, ContactUsUsecase } from './contact_us_usecase';
 import { DeleteUserUsecase } from './delete_user_usecase';
@@ -36,54 +35,21 @@ const contactForm = new ContactUsParams('Jordan Avery', 'member@varnel.test', 'O
 const photoBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const photo = { path: '/storage/emulated/0/DCIM/IMG_0042.png', read: () => Promise.resolve(new Blob([photoBytes])) };
 
-function valueOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.constructor.name}: ${String(failure)}`);
-    },
-    (value) => value,
-  );
-}
 
-function failureOf<T>(result: Either<Failure, T>): Failure {
-  return result.fold(
-    (failure) => failure,
-    (value) => {
-      throw new Error(`expected a failure, got ${String(value)}`);
-    },
-  );
-}
 
-let server: StandInServer;
-let app: AppState;
+const suite = standInSuite();
 
-beforeAll(async () => {
-  server = await StandInServer.start();
-});
 
-afterAll(async () => {
-  await server.close();
-});
 
-beforeEach(async () => {
-  server.reset();
-  app = await connectApp(server);
-});
 
-afterEach(() => {
-  app.stopLogging();
-  ApiClient.resetForTest();
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
-});
 
 describe('profile read', () => {
   it('reads the member by id with the bearer token', async () => {
-    const profile = valueOf(await userDetails().call(knownMember.id));
+    const profile = rightOf(await userDetails().call(knownMember.id));
 
     expect(profile).toBeInstanceOf(UserDetailsResponse);
     expect(profile.data).toMatchObject({ id: 1001, email: 'member@varnel.test', firstName: 'Jordan', lastName: 'Avery' });
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'GET', path: '/api/user/1001', body: null });
     expect(appHeaders(request)).toEqual(signedInHeaders);
   });
@@ -94,26 +60,26 @@ describe('profile read', () => {
     ['a list for a record', 1001, { status: 200, body: [] }, UnknownException, undefined],
     ['a user of the wrong shape', 1001, { status: 200, body: { data: { id: 'one' } } }, UnknownException, undefined],
   ])('a profile read with %s fails', async (_name, id, fault, kind, text) => {
-    if (fault !== undefined) server.fault({ method: 'GET', path: `/user/${id}`, ...fault });
+    if (fault !== undefined) suite.server.fault({ method: 'GET', path: `/user/${id}`, ...fault });
 
-    const failure = failureOf(await userDetails().call(id));
+    const failure = leftOf(await userDetails().call(id));
 
     expect(failure).toBeInstanceOf(kind);
     if (text !== undefined) expect(failure.errorMessage).toBe(text);
-    expect(server.single().path).toBe(`/api/user/${id}`);
+    expect(suite.server.single().path).toBe(`/api/user/${id}`);
   });
 });
 
 describe('profile update', () => {
   it('sends the fields as a JSON record of all eight keys, absent ones as null', async () => {
-    const answer = valueOf(
+    const answer = rightOf(
       await updateProfile().call(
         new UpdateProfileParams({ firstName: 'Jo', lastName: 'Avery', mobileNumber: '555-0100', dob: '1990-04-01', gender: 'female', city: 'Springfield' }),
       ),
     );
 
     expect(answer.data).toMatchObject({ id: 1001, firstName: 'Jo', mobileNumber: '555-0100', dob: '1990-04-01', gender: 'female' });
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'PUT', path: '/api/user/update/1001', contentType: 'application/json' });
     expect(appHeaders(request)).toEqual(signedInHeaders);
     expect(Object.entries(request.body as object)).toEqual([
@@ -129,10 +95,10 @@ describe('profile update', () => {
   });
 
   it('sends a photo alone, as one JPEG part named after the last segment of its path', async () => {
-    const answer = valueOf(await updateProfile().call(new UpdateProfileParams({ firstName: 'Not sent', stateId: 3, image: photo })));
+    const answer = rightOf(await updateProfile().call(new UpdateProfileParams({ firstName: 'Not sent', stateId: 3, image: photo })));
 
-    expect(answer.data?.profileImage).toMatch(new RegExp(`^${server.origin}/uploads/profile-1001-\\w+\\.png$`));
-    const request = server.single();
+    expect(answer.data?.profileImage).toMatch(new RegExp(`^${suite.server.origin}/uploads/profile-1001-\\w+\\.png$`));
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'PUT', path: '/api/user/update/1001' });
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(appHeaders(request)).toMatchObject({ authorization: `Bearer ${knownMember.token}` });
@@ -145,10 +111,10 @@ describe('profile update', () => {
   it('fails without a request when no member id is stored', async () => {
     await serviceLocator.get(SharedPreferences).remove('user_id');
 
-    const failure = failureOf(await updateProfile().call(new UpdateProfileParams({ firstName: 'Jo' })));
+    const failure = leftOf(await updateProfile().call(new UpdateProfileParams({ firstName: 'Jo' })));
 
     expect(failure).toBeInstanceOf(UnknownException);
-    expect(server.requests()).toEqual([]);
+    expect(suite.server.requests()).toEqual([]);
   });
 
   it.each([
@@ -156,9 +122,9 @@ describe('profile update', () => {
     ['a server error', { status: 500 }, { firstName: 'Jo' }, UnauthorisedException, 'Injected failure'],
     ['an answer that is not JSON', { status: 200, raw: 'OK' }, { firstName: 'Jo' }, UnknownException, undefined],
   ])('an update with %s fails', async (_name, fault, fields, kind, text) => {
-    if (fault !== undefined) server.fault({ method: 'PUT', path: '/user/update/1001', ...fault });
+    if (fault !== undefined) suite.server.fault({ method: 'PUT', path: '/user/update/1001', ...fault });
 
-    const failure = failureOf(await updateProfile().call(new UpdateProfileParams(fields)));
+    const failure = leftOf(await updateProfile().call(new UpdateProfileParams(fields)));
 
     expect(failure).toBeInstanceOf(kind);
     if (text !== undefined) expect(failure.errorMessage).toBe(text);
@@ -167,9 +133,9 @@ describe('profile update', () => {
 
 describe('contact form', () => {
   it('sends the four fields as JSON in form order', async () => {
-    expect(valueOf(await contactUs().call(contactForm))).toBe(true);
+    expect(rightOf(await contactUs().call(contactForm))).toBe(true);
 
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'POST', path: '/api/user/contact-us', contentType: 'application/json' });
     expect(appHeaders(request)).toEqual(signedInHeaders);
     expect(Object.entries(request.body as object)).toEqual([
@@ -184,9 +150,9 @@ describe('contact form', () => {
     ['a server error', { status: 500 }, UnauthorisedException, 'Injected failure'],
     ['an error body that is not an object', { status: 500, body: ['down'] }, UnknownException, undefined],
   ])('a contact form with %s fails', async (_name, fault, kind, text) => {
-    server.fault({ method: 'POST', path: '/user/contact-us', ...fault });
+    suite.server.fault({ method: 'POST', path: '/user/contact-us', ...fault });
 
-    const failure = failureOf(await contactUs().call(contactForm));
+    const failure = leftOf(await contactUs().call(contactForm));
 
     expect(failure).toBeInstanceOf(kind);
     if (text !== undefined) expect(failure.errorMessage).toBe(text);
@@ -195,18 +161,18 @@ describe('contact form', () => {
 
 describe('account deletion', () => {
   it('deletes the member without a body, whatever the answer body holds', async () => {
-    server.fault({ method: 'DELETE', path: '/user/delete/1001', status: 204, raw: '' });
-    expect(valueOf(await deleteUser().call(knownMember.id))).toBe(true);
-    expect(server.single()).toMatchObject({ method: 'DELETE', path: '/api/user/delete/1001', body: null });
+    suite.server.fault({ method: 'DELETE', path: '/user/delete/1001', status: 204, raw: '' });
+    expect(rightOf(await deleteUser().call(knownMember.id))).toBe(true);
+    expect(suite.server.single()).toMatchObject({ method: 'DELETE', path: '/api/user/delete/1001', body: null });
 
-    server.reset();
-    expect(valueOf(await deleteUser().call(knownMember.id))).toBe(true);
+    suite.server.reset();
+    expect(rightOf(await deleteUser().call(knownMember.id))).toBe(true);
     // The account is gone, and its session with it.
-    expect(failureOf(await userDetails().call(knownMember.id))).toBeInstanceOf(UnauthorisedException);
+    expect(leftOf(await userDetails().call(knownMember.id))).toBeInstanceOf(UnauthorisedException);
   });
 
   it('a deletion of another member fails with the server message', async () => {
-    const failure = failureOf(await deleteUser().call(7));
+    const failure = leftOf(await deleteUser().call(7));
 
     expect(failure).toBeInstanceOf(UnauthorisedException);
     expect(failure.errorMessage).toBe('User not found');
@@ -220,11 +186,11 @@ describe('state and city lists', () => {
     [false, false, '/api/states/business-states'],
     [false, true, '/api/cities/business-cities'],
   ])('user states %s, cities %s: GET %s', async (isUserState, isCity, path) => {
-    const list = valueOf(await cityState().call(new CityStateParam(isUserState, isCity)));
+    const list = rightOf(await cityState().call(new CityStateParam(isUserState, isCity)));
 
     expect(list.data?.length).toBeGreaterThan(0);
     expect(list.data?.[0]).toEqual(expect.objectContaining({ id: expect.any(Number), name: expect.any(String) }));
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method: 'GET', path, body: null });
     expect(appHeaders(request)).toEqual(signedInHeaders);
   });
@@ -233,9 +199,9 @@ describe('state and city lists', () => {
     ['a list of the wrong shape', { status: 200, body: { data: 'Ohio' } }, UnknownException],
     ['a server error', { status: 502 }, UnauthorisedException],
   ])('a list answer with %s fails', async (_name, fault, kind) => {
-    server.fault({ method: 'GET', path: '/states/user-states', ...fault });
+    suite.server.fault({ method: 'GET', path: '/states/user-states', ...fault });
 
-    expect(failureOf(await cityState().call(new CityStateParam(true, false)))).toBeInstanceOf(kind);
+    expect(leftOf(await cityState().call(new CityStateParam(true, false)))).toBeInstanceOf(kind);
   });
 });
 
@@ -254,7 +220,7 @@ describe('answers outside 2xx that reach the data source', () => {
   ])('%s: ServerException', async (_name, stub, run, message) => {
     stub();
 
-    const failure = failureOf<unknown>(await run());
+    const failure = leftOf<unknown>(await run());
 
     expect(failure).toBeInstanceOf(ServerException);
     expect(failure.errorMessage).toBe(message);

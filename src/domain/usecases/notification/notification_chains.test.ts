@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Failure, ServerException, UnauthorisedException, UnknownException } from '../../../core/error/failures';
-import type { Either } from '../../../core/usecase/either';
+import { describe, expect, it } from 'vitest';
+import { ServerException, UnauthorisedException, UnknownException } from '../../../core/error/failures';
 import { NoParam } from '../../../core/usecase/usecase';
-import { ApiClient } from '../../../core/webservice/api_client';
-import type { AppState } from '../../../core/webservice/http_test_kit';
 import { FCMTokenDatasourceImpl } from '../../../data/datasources/add_fcm_token_datasource';
 import { BusinessNotificationDataSourceImpl } from '../../../data/datasources/business_notification_datasource';
 import { NotificationPreferenceDataSourceImpl } from '../../../data/datasources/notification/get_preference_datasource';
@@ -23,7 +20,8 @@ import { NotificationPreferenceSaveRepositoryImpl } from '../../../data/reposito
 import { NotificationPreferenceUpdateRepositoryImpl } from '../../../data/repositories/notification/notification_preference_update_repository';
 import { NotificationUnreadRepositoryImpl } from '../../../data/repositories/notification/notification_unread_repository';
 import { NotificationUpdateReadRepositoryImpl } from '../../../data/repositories/notification/update_read_notification_repository';
-import { appHeaders, connectApp, knownMember, StandInServer } from '../../../test/stand_in_server';
+import { appHeaders, knownMember, standInSuite } from '../../../test/stand_in_server';
+import { leftOf, rightOf } from '../../../test/either_helpers';
 import { BusinessNotificationUpdate, BusinessNotificationUpdateParam } from '../business_notification_usecase';
 import { FCMTokenUseCase } from '../fcm_token_usecase';
 import { NotificationPreferenceUseCase } from './get_preference_usecase';
@@ -50,45 +48,13 @@ const chains = {
   delete: () => new NotificationDelete(new NotificationDeleteRepositoryImpl(new NotificationDeleteDataSourceImpl())),
 };
 
-function rightOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`expected a value, got ${failure.name}: ${String(failure)}`);
-    },
-    (value) => value,
-  );
-}
 
-function leftOf<T>(result: Either<Failure, T>): Failure {
-  return result.fold(
-    (failure) => failure,
-    (value) => {
-      throw new Error(`expected a failure, got ${String(value)}`);
-    },
-  );
-}
 
-let server: StandInServer;
-let app: AppState;
+const suite = standInSuite();
 
-beforeAll(async () => {
-  server = await StandInServer.start();
-});
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
 
-beforeEach(async () => {
-  server.reset();
-  app = await connectApp(server);
-});
 
-afterEach(() => {
-  app.stopLogging();
-  ApiClient.resetForTest();
-});
 
 describe('requests as the server receives them', () => {
   it.each([
@@ -165,15 +131,15 @@ describe('requests as the server receives them', () => {
   ])('$name', async ({ run, method, url, body }) => {
     const result = await run();
     expect(result.isRight).toBe(true);
-    const request = server.single();
+    const request = suite.server.single();
     expect(request).toMatchObject({ method, url, body });
     expect(appHeaders(request)).toEqual(signedInHeaders);
   });
 
   it('the push token of a phone without a stored member goes to user 0', async () => {
-    await app.store.remove('user_id');
+    await suite.app.store.remove('user_id');
     const failure = leftOf(await chains.pushToken().call('push-token-abc'));
-    expect(server.single().url).toBe('/api/fcm-tokens/users/0/add');
+    expect(suite.server.single().url).toBe('/api/fcm-tokens/users/0/add');
     expect(failure).toBeInstanceOf(UnauthorisedException);
     expect(String(failure)).toBe('User not found');
   });
@@ -209,7 +175,7 @@ describe('answers read into records', () => {
   it('deletion sends nothing and does not claim success', async () => {
     const failure = leftOf(await chains.delete().call([5001]));
     expect(failure).toBeInstanceOf(UnknownException);
-    expect(server.requests()).toEqual([]);
+    expect(suite.server.requests()).toEqual([]);
   });
 });
 
@@ -234,23 +200,23 @@ describe('failures of the notification client', () => {
       text: 'FormatException: NotificationPreferenceResponse.data[0]: expected object, got number',
     },
   ])('$name', async ({ fault, kind, text }) => {
-    server.fault({ method: 'GET', path: '/notifications/preferences', ...fault });
+    suite.server.fault({ method: 'GET', path: '/notifications/preferences', ...fault });
     const failure = leftOf(await chains.preferences().call(false));
     expect(failure).toBeInstanceOf(kind);
     expect(String(failure)).toBe(text);
   });
 
   it('a refused push-token upload is a failure; a refused read mark passes on as a failure too', async () => {
-    server.fault({ method: 'POST', path: `/fcm-tokens/users/${knownMember.id}/add`, status: 500 });
+    suite.server.fault({ method: 'POST', path: `/fcm-tokens/users/${knownMember.id}/add`, status: 500 });
     expect(leftOf(await chains.pushToken().call('t'))).toBeInstanceOf(UnauthorisedException);
-    server.fault({ method: 'PUT', path: '/notifications/update', status: 500 });
+    suite.server.fault({ method: 'PUT', path: '/notifications/update', status: 500 });
     expect(leftOf(await chains.read().call([5041]))).toBeInstanceOf(UnauthorisedException);
   });
 
   it('offline, nothing is sent', async () => {
-    app.connectivity.change('none');
+    suite.app.connectivity.change('none');
     const failure = leftOf(await chains.unread().call(new NoParam()));
     expect(String(failure)).toBe('No Internet.. Please check your internet connectivity');
-    expect(server.requests()).toEqual([]);
+    expect(suite.server.requests()).toEqual([]);
   });
 });
