@@ -102,17 +102,6 @@ export async function recorder(page: Page): Promise<{ crash: Array<Record<string
   });
 }
 
-/** Test controls of the stand-in servers. */
-export async function serverControl(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${apiUrl()}/__test/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? (JSON.parse(text) as unknown) : undefined;
-}
-
 /** Records, in order, every route name the page shows (for sequences such as splash, then home). */
 export async function recordRoutes(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -24,10 +24,6 @@ export class ServiceLocator {
     return registration.instance.value as T;
   }
 
-  isRegistered(token: Token<unknown>): boolean {
-    return this.registrations.has(token);
-  }
-
   get size(): number {
     return this.registrations.size;
   }

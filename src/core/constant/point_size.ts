@@ -85,8 +85,6 @@ export class PointSize {
   static value170 = Number.NaN;
   static value200 = Number.NaN;
 
-  static readonly table = table;
-
   static init(): void {
     const column = SizeConfig.isTabletDevice ? 1 : 0;
     PointSize.h1 = table.h1[column];

@@ -5,11 +5,6 @@ export class SizeConfig {
   static screenWidth = 0;
   static screenHeight = 0;
   static isTabletDevice = false;
-  private static initialised = false;
-
-  static get isInitialised(): boolean {
-    return SizeConfig.initialised;
-  }
 
   /** Measures the window (or the given size) and sets every size entry from its class. */
   static init(size: { width: number; height: number } = { width: window.innerWidth, height: window.innerHeight }): void {
@@ -17,7 +12,6 @@ export class SizeConfig {
     SizeConfig.screenHeight = size.height;
     const portrait = size.height >= size.width;
     SizeConfig.isTabletDevice = (portrait ? size.width : size.height) > 700;
-    SizeConfig.initialised = true;
     TextStyles.initFontSizeCalculation();
   }
 }
