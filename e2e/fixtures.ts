@@ -1,5 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { ServerOptions, StandInServer } from '../server/app';
 import { knownMember } from '../server/data/seed_data';
+import type { FaultSpec, LoggedRequest } from '../server/test_controls/test_controls';
+import { startTestServer, type TestServer } from '../server/test_support/test_server';
 
 /** What the app's web build reads from `globalThis.__varnelTestHooks` (test builds only). */
 export interface AppHooks {
@@ -8,6 +11,7 @@ export interface AppHooks {
   preferences?: { failOpen?: boolean };
   initialPushMessage?: Record<string, string> | null;
   badgeSupported?: boolean;
+  serverOrigin?: string;
   [key: string]: unknown;
 }
 
@@ -17,21 +21,66 @@ export const appUrl = (): string => {
   return url;
 };
 
-export const apiUrl = (): string => {
-  const url = process.env.E2E_API_URL;
-  if (!url) throw new Error('E2E_API_URL is not set: run through playwright.config.ts');
-  return url;
-};
-
 /** The signed-in member the stand-in server knows from the start. */
 export { knownMember };
+
+/**
+ * The test's own stand-in REST and content server, in this process: tests read and change its
+ * data and request log directly, and no test sees another's data or faults.
+ */
+export interface StandIn {
+  readonly origin: string;
+  readonly app: StandInServer;
+  /** Requests received so far (preflights included unless `method` is given), oldest first. */
+  requests(filter?: { path?: string; method?: string }): LoggedRequest[];
+  /** Arms a fault for the next matching request(s). */
+  fault(spec: FaultSpec): void;
+  /** The last one-time code "e-mailed" to the address. */
+  lastCode(email: string): string | undefined;
+  /** Direct calls, signed in as the known member unless told otherwise. */
+  call: TestServer['call'];
+}
 
 interface AppFixtures {
   /** Uncaught page errors; each test fails if any is left at its end. */
   pageErrors: Error[];
+  /** Options of the test's stand-in server (`test.use({ standInOptions: … })`). */
+  standInOptions: ServerOptions;
+  standIn: StandIn;
 }
 
 export const test = base.extend<AppFixtures>({
+  standInOptions: [{}, { option: true }],
+  // Automatic: the app of every test talks to a fresh server of its own.
+  standIn: [
+    async ({ page, standInOptions }, use) => {
+      const server = await startTestServer(standInOptions);
+      const origin = server.base.replace(/\/+$/, '');
+      await setHooks(page, { serverOrigin: origin });
+      const controls = () => {
+        const c = server.app.controls;
+        if (!c) throw new Error('the stand-in server has no test controls');
+        return c;
+      };
+      await use({
+        origin,
+        app: server.app,
+        requests: (filter = {}) =>
+          controls()
+            .requests()
+            .filter(
+              (r) =>
+                (filter.path === undefined || r.path === filter.path || r.path === `/api${filter.path}`) &&
+                (filter.method === undefined || r.method === filter.method.toUpperCase()),
+            ),
+        fault: (spec) => void controls().addFault(spec),
+        lastCode: (email) => server.app.store.lastCode(email)?.code,
+        call: server.call,
+      });
+      await server.close();
+    },
+    { auto: true },
+  ],
   // Automatic: every test fails on an uncaught page error, whether or not it names the fixture.
   pageErrors: [
     async ({ page }, use) => {
@@ -46,10 +95,11 @@ export const test = base.extend<AppFixtures>({
 
 export { expect };
 
-/** Sets the platform fakes' behaviour before the app loads. */
+/** Sets the platform fakes' behaviour before the app loads; later calls add to earlier ones. */
 export async function setHooks(page: Page, hooks: AppHooks): Promise<void> {
   await page.addInitScript((h) => {
-    (globalThis as { __varnelTestHooks?: unknown }).__varnelTestHooks = h;
+    const g = globalThis as { __varnelTestHooks?: Record<string, unknown> };
+    g.__varnelTestHooks = { ...(g.__varnelTestHooks ?? {}), ...h };
   }, hooks);
 }
 

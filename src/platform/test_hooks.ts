@@ -7,6 +7,8 @@ export interface TestHooks {
   preferences?: { failOpen?: boolean };
   initialPushMessage?: Record<string, string> | null;
   badgeSupported?: boolean;
+  /** Every REST and content host of every flavour: each browser test has its own stand-in server. */
+  serverOrigin?: string;
 }
 
 declare global {

@@ -1,9 +1,16 @@
 // Deployment settings, from the build's VITE_* environment (see .env.example). Real values are
 // never committed; the defaults name hosts that do not resolve.
 
+import { testHooks } from '../../platform/test_hooks';
+
 function env(name: string): string | undefined {
   const value = (import.meta.env as Record<string, string | undefined>)[name];
   return value === undefined || value === '' ? undefined : value;
+}
+
+/** A server host: the test build's per-test stand-in server when one is set, else the setting. */
+function host(name: string, fallback: string): string {
+  return testHooks()?.serverOrigin ?? env(name) ?? fallback;
 }
 
 /** A setting holds a host name, or a whole origin such as http://127.0.0.1:4010. */
@@ -17,26 +24,26 @@ export const Settings = {
     return env('VITE_FLAVOR');
   },
   get developRestHost(): string {
-    return env('VITE_DEVELOP_REST_HOST') ?? 'api.develop.varnel.invalid';
+    return host('VITE_DEVELOP_REST_HOST', 'api.develop.varnel.invalid');
   },
   get stageRestHost(): string {
-    return env('VITE_STAGE_REST_HOST') ?? 'api.stage.varnel.invalid';
+    return host('VITE_STAGE_REST_HOST', 'api.stage.varnel.invalid');
   },
   get productionRestHost(): string {
-    return env('VITE_PRODUCTION_REST_HOST') ?? 'api.varnel.invalid';
+    return host('VITE_PRODUCTION_REST_HOST', 'api.varnel.invalid');
   },
   /** The content server shared by develop and stage. */
   get contentHost(): string {
-    return env('VITE_CONTENT_HOST') ?? 'content.develop.varnel.invalid';
+    return host('VITE_CONTENT_HOST', 'content.develop.varnel.invalid');
   },
   get productionContentHost(): string {
-    return env('VITE_PRODUCTION_CONTENT_HOST') ?? 'content.varnel.invalid';
+    return host('VITE_PRODUCTION_CONTENT_HOST', 'content.varnel.invalid');
   },
   get mockRestHost(): string {
-    return env('VITE_MOCK_REST_HOST') ?? 'mock.varnel.invalid';
+    return host('VITE_MOCK_REST_HOST', 'mock.varnel.invalid');
   },
   get mockContentBase(): string {
-    return env('VITE_MOCK_CONTENT_BASE') ?? 'https://content.develop.varnel.invalid';
+    return host('VITE_MOCK_CONTENT_BASE', 'https://content.develop.varnel.invalid');
   },
   get contentApiKey(): string {
     return env('VITE_CONTENT_API_KEY') ?? '';
