@@ -14,11 +14,11 @@ import type { RecordingCrashReporter } from '../platform/crash_reporting';
 import { FakeUseCase, kinds, recordStates } from '../test/bloc_test_kit';
 import { installFakePlatform, installPreferences } from '../test/fakes';
 import { DataManager } from '../data/data_manager';
-import { EventListBloc, EventListSuccess, GetEventListEvent } from './events/event_list/bloc/event_list_bloc';
+import { EventListBloc, EventListFailure, EventListSuccess, GetEventListEvent } from './events/event_list/bloc/event_list_bloc';
 import { GetSavedEventListEvent, SavedEventListBloc, SavedEventListSuccess } from './events/event_list/bloc/saved_event_list_bloc';
-import { BannerListBloc, BannerListSuccess, GetBannerListEvent } from './home/bloc/banner_list_bloc';
-import { CalendarItemListBloc, CalendarItemListSuccess, GetCalendarItemList } from './home/bloc/calendar_item_list_bloc';
-import { GetMoreLinkEvent, MoreLinkBloc, MoreLinkSuccess } from './home/bloc/more_link_bloc';
+import { BannerListBloc, BannerListFailure, BannerListSuccess, GetBannerListEvent } from './home/bloc/banner_list_bloc';
+import { CalendarItemListBloc, CalendarItemListFailure, CalendarItemListSuccess, GetCalendarItemList } from './home/bloc/calendar_item_list_bloc';
+import { GetMoreLinkEvent, MoreLinkBloc, MoreLinkFailure, MoreLinkSuccess } from './home/bloc/more_link_bloc';
 import { GetNewsListEvent, NewsListBloc, NewsListSuccess } from './news/news_list/bloc/news_list_bloc';
 import {
   NotificationUnreadBloc,
@@ -213,5 +213,20 @@ describe.each(rows)('$name', (row) => {
     await useCase.answer(0, lateAnswer(row));
     expect(states.length).toBe(settled);
     expect(row.dataOf(bloc.state)).toEqual(row.expected[1]);
+  });
+});
+
+describe('text forms for the log', () => {
+  it.each([
+    [new GetBannerListEvent('501'), 'GetBannerListEvent { BusinessId: 501}'],
+    [new BannerListFailure('Down'), 'BannerListFailure { error: Down }'],
+    [new GetCalendarItemList('501'), 'GetCalendarItemList { BusinessId: 501}'],
+    [new CalendarItemListFailure('Down'), 'CalendarItemListFailure { error: Down }'],
+    [new GetMoreLinkEvent('901'), 'GetMoreLinkEvent { BusinessId: 901}'],
+    [new MoreLinkFailure('Down'), 'MoreLinkFailure { error: Down }'],
+    [new GetEventListEvent('&f[1]=501'), 'GetEventListEvent { BusinessId: &f[1]=501}'],
+    [new EventListFailure('Down'), 'EventListFailure { error: Down }'],
+  ])('%s', (value, text) => {
+    expect(String(value)).toBe(text);
   });
 });
