@@ -122,6 +122,17 @@ import { UserDetailsUseCase } from './domain/usecases/userdetails_usecase';
 import { init } from './injection_container';
 import { AnalyticsPort } from './platform/analytics';
 import { AuthenticationBloc } from './presentation/authentication/bloc/authentication_bloc';
+import { BusinessDetailBloc } from './presentation/business/business_detail/bloc/business_detail_bloc';
+import { EventListBloc } from './presentation/events/event_list/bloc/event_list_bloc';
+import { SaveEventBloc } from './presentation/events/event_list/bloc/save_event_bloc';
+import { SavedEventListBloc } from './presentation/events/event_list/bloc/saved_event_list_bloc';
+import { BannerListBloc } from './presentation/home/bloc/banner_list_bloc';
+import { CalendarItemListBloc } from './presentation/home/bloc/calendar_item_list_bloc';
+import { FCMTokenBloc } from './presentation/home/bloc/fcm_token_bloc';
+import { HomeBloc } from './presentation/home/bloc/home_bloc';
+import { MoreLinkBloc } from './presentation/home/bloc/more_link_bloc';
+import { NewsListBloc } from './presentation/news/news_list/bloc/news_list_bloc';
+import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
 import { installFakePlatform, type FakePlatform } from './test/fakes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arguments
@@ -129,8 +140,8 @@ type Class = abstract new (...args: any[]) => object;
 type Row = readonly [number, string, readonly Class[], Class, Class, Class, Class];
 
 // The 37 operation chains in registration order: use cases, repository interface and
-// implementation, data-source interface and implementation. State holders are added to the
-// registry by the screens that build them; only the sign-in holder exists yet.
+// implementation, data-source interface and implementation. Each chain's state holders come
+// before it (`holders` below).
 const chains: readonly Row[] = [
   [1, 'login', [LoginUser], LoginRepository, LoginRepositoryImpl, LoginDatasource, LoginDatasourceImpl],
   [2, 'sign-in token', [StoreToken, GetToken, ClearToken], AuthenticationRepository, AuthenticationRepositoryImpl, AuthenticationDataSource, AuthenticationDataSourceImpl],
@@ -181,7 +192,24 @@ function heldBy(holder: object, type: Class): object {
 }
 
 // State holders (made by the screens' issues) and the single instances around the chains.
-const stateHolders = new Set<Class>([AuthenticationBloc]);
+// The state holders registered so far, each with its chain's number and the use case it is built
+// with (none for the sign-in holder, built from the token chain).
+const holders: ReadonlyArray<readonly [number, Class, Class | undefined]> = [
+  [2, AuthenticationBloc, undefined],
+  [13, HomeBloc, GetUser],
+  [18, NewsListBloc, NewsListUseCase],
+  [19, EventListBloc, EventListUseCase],
+  [20, FCMTokenBloc, FCMTokenUseCase],
+  [21, BusinessDetailBloc, BusinessDetailUseCase],
+  [26, NotificationUnreadBloc, NotificationUnreadUseCase],
+  [32, SavedEventListBloc, SavedEventList],
+  [33, SaveEventBloc, SaveEventUsecase],
+  [35, BannerListBloc, BannerListUseCase],
+  [36, MoreLinkBloc, MoreLinkUseCase],
+  [37, CalendarItemListBloc, CalendarItemUseCase],
+];
+const stateHolders = new Set<Class>(holders.map(([, holder]) => holder));
+const factoryHolders = holders.filter((row): row is readonly [number, Class, Class] => row[2] !== undefined);
 const singleInstances: readonly Token<object>[] = [AppNavigator, FirebaseAnalyticsService, SharedPreferences, AnalyticsRouteObserver, AnalyticsPort];
 const pushHelpers: readonly Class[] = [FirebaseMessagingHelper, LocalNotificationHelper];
 
@@ -221,7 +249,7 @@ describe('operation chains', () => {
     const chainTypes = new Set<Class>(chains.flatMap(([, , useCases, repository, , dataSource]) => [...useCases, repository, dataSource]));
     const registered = serviceLocator.tokens().filter((token) => chainTypes.has(token as Class) || stateHolders.has(token as Class));
     const expected = chains.flatMap(([n, , useCases, repository, , dataSource]) => [
-      ...(n === 2 ? [AuthenticationBloc] : []),
+      ...holders.filter(([chain]) => chain === n).map(([, holder]) => holder),
       ...useCases,
       repository,
       dataSource,
@@ -234,6 +262,23 @@ describe('operation chains', () => {
     expect(new Set(serviceLocator.tokens().map((token) => token.name))).toEqual(new Set(known.map((type) => type.name)));
     // 151 chain types once every state holder is in; 114 without them.
     expect(serviceLocator.size).toBe(114 + stateHolders.size + singleInstances.length + pushHelpers.length);
+  });
+});
+
+describe('state holders', () => {
+  it.each(factoryHolders.map(([, holder, useCase]) => [holder.name, holder, useCase] as const))(
+    '%s: a new holder at each lookup, holding a new use case of its chain',
+    (_name, holder, useCase) => {
+      const first = get(holder);
+      const second = get(holder);
+      expect(first).toBeInstanceOf(holder);
+      expect(second).not.toBe(first);
+      expect(heldBy(first, useCase)).not.toBe(heldBy(second, useCase));
+    },
+  );
+
+  it('the home holder is given the one sign-in holder', () => {
+    expect(heldBy(get(HomeBloc), AuthenticationBloc)).toBe(get(AuthenticationBloc));
   });
 });
 

@@ -121,6 +121,17 @@ import { UserDetailsUseCase } from './domain/usecases/userdetails_usecase';
 import { AnalyticsPort } from './platform/analytics';
 import { platform } from './platform/platform';
 import { AuthenticationBloc } from './presentation/authentication/bloc/authentication_bloc';
+import { BusinessDetailBloc } from './presentation/business/business_detail/bloc/business_detail_bloc';
+import { EventListBloc } from './presentation/events/event_list/bloc/event_list_bloc';
+import { SaveEventBloc } from './presentation/events/event_list/bloc/save_event_bloc';
+import { SavedEventListBloc } from './presentation/events/event_list/bloc/saved_event_list_bloc';
+import { BannerListBloc } from './presentation/home/bloc/banner_list_bloc';
+import { CalendarItemListBloc } from './presentation/home/bloc/calendar_item_list_bloc';
+import { FCMTokenBloc } from './presentation/home/bloc/fcm_token_bloc';
+import { HomeBloc } from './presentation/home/bloc/home_bloc';
+import { MoreLinkBloc } from './presentation/home/bloc/more_link_bloc';
+import { NewsListBloc } from './presentation/news/news_list/bloc/news_list_bloc';
+import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
 
 const sl = serviceLocator;
 
@@ -200,6 +211,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(ContactUsDatasource, () => new ContactUsDatasourceImpl());
 
   // Home (member list).
+  sl.registerFactory(HomeBloc, () => new HomeBloc(sl.get(AuthenticationBloc), sl.get(GetUser)));
   sl.registerFactory(GetUser, () => new GetUser(sl.get(HomeRepository)));
   sl.registerFactory(HomeRepository, () => new HomeRepositoryImpl(sl.get(HomeDataSource)));
   sl.registerFactory(HomeDataSource, () => new HomeDataSourceImpl());
@@ -226,21 +238,25 @@ export async function init(): Promise<void> {
   sl.registerFactory(EditProfileDatasource, () => new EditProfileDatasourceImpl());
 
   // News list.
+  sl.registerFactory(NewsListBloc, () => new NewsListBloc(sl.get(NewsListUseCase)));
   sl.registerFactory(NewsListUseCase, () => new NewsListUseCase(sl.get(NewsListRepository)));
   sl.registerFactory(NewsListRepository, () => new NewsListRepositoryImpl(sl.get(NewsListDatasource)));
   sl.registerFactory(NewsListDatasource, () => new NewsListDatasourceImpl());
 
   // Event list.
+  sl.registerFactory(EventListBloc, () => new EventListBloc(sl.get(EventListUseCase)));
   sl.registerFactory(EventListUseCase, () => new EventListUseCase(sl.get(EventListRepository)));
   sl.registerFactory(EventListRepository, () => new EventListRepositoryImpl(sl.get(EventListDatasource)));
   sl.registerFactory(EventListDatasource, () => new EventListDatasourceImpl());
 
   // Push token.
+  sl.registerFactory(FCMTokenBloc, () => new FCMTokenBloc(sl.get(FCMTokenUseCase)));
   sl.registerFactory(FCMTokenUseCase, () => new FCMTokenUseCase(sl.get(FCMTokenRepository)));
   sl.registerFactory(FCMTokenRepository, () => new FCMTokenRepositoryImpl(sl.get(FCMTokenDatasource)));
   sl.registerFactory(FCMTokenDatasource, () => new FCMTokenDatasourceImpl());
 
   // Content businesses.
+  sl.registerFactory(BusinessDetailBloc, () => new BusinessDetailBloc(sl.get(BusinessDetailUseCase)));
   sl.registerFactory(BusinessDetailUseCase, () => new BusinessDetailUseCase(sl.get(BusinessDetailsRepository)));
   sl.registerFactory(BusinessDetailsRepository, () => new BusinessDetailsRepositoryImpl(sl.get(BusinessDetailsDatasource)));
   sl.registerFactory(BusinessDetailsDatasource, () => new BusinessDetailsDatasourceImpl());
@@ -266,6 +282,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(NotificationListDataSource, () => new NotificationListDataSourceImpl());
 
   // Unread count.
+  sl.registerFactory(NotificationUnreadBloc, () => new NotificationUnreadBloc(sl.get(NotificationUnreadUseCase)));
   sl.registerFactory(NotificationUnreadUseCase, () => new NotificationUnreadUseCase(sl.get(NotificationUnreadRepository)));
   sl.registerFactory(NotificationUnreadRepository, () => new NotificationUnreadRepositoryImpl(sl.get(NotificationUnreadDataSource)));
   sl.registerFactory(NotificationUnreadDataSource, () => new NotificationUnreadDataSourceImpl());
@@ -296,11 +313,13 @@ export async function init(): Promise<void> {
   sl.registerFactory(NotificationPreferenceDataSource, () => new NotificationPreferenceDataSourceImpl());
 
   // Saved events.
+  sl.registerFactory(SavedEventListBloc, () => new SavedEventListBloc(sl.get(SavedEventList)));
   sl.registerFactory(SavedEventList, () => new SavedEventList(sl.get(SavedEventListRepository)));
   sl.registerFactory(SavedEventListRepository, () => new SavedEventListRepositoryImpl(sl.get(SavedEventListDataSource)));
   sl.registerFactory(SavedEventListDataSource, () => new SavedEventListDataSourceImpl());
 
   // Save and unsave an event.
+  sl.registerFactory(SaveEventBloc, () => new SaveEventBloc(sl.get(SaveEventUsecase)));
   sl.registerFactory(SaveEventUsecase, () => new SaveEventUsecase(sl.get(SaveEventRepository)));
   sl.registerFactory(SaveEventRepository, () => new SaveEventRepositoryImpl(sl.get(SaveEventDataSource)));
   sl.registerFactory(SaveEventDataSource, () => new SaveEventDataSourceImpl());
@@ -311,16 +330,19 @@ export async function init(): Promise<void> {
   sl.registerFactory(BusinessNotificationDataSource, () => new BusinessNotificationDataSourceImpl());
 
   // Banners.
+  sl.registerFactory(BannerListBloc, () => new BannerListBloc(sl.get(BannerListUseCase)));
   sl.registerFactory(BannerListUseCase, () => new BannerListUseCase(sl.get(BannerListRepository)));
   sl.registerFactory(BannerListRepository, () => new BannerListRepositoryImpl(sl.get(BannerListDatasource)));
   sl.registerFactory(BannerListDatasource, () => new BannerListDatasourceImpl());
 
   // Link menu.
+  sl.registerFactory(MoreLinkBloc, () => new MoreLinkBloc(sl.get(MoreLinkUseCase)));
   sl.registerFactory(MoreLinkUseCase, () => new MoreLinkUseCase(sl.get(MoreLinkRepository)));
   sl.registerFactory(MoreLinkRepository, () => new MoreLinkRepositoryImpl(sl.get(MoreLinkDatasource)));
   sl.registerFactory(MoreLinkDatasource, () => new MoreLinkDatasourceImpl());
 
   // Calendar items.
+  sl.registerFactory(CalendarItemListBloc, () => new CalendarItemListBloc(sl.get(CalendarItemUseCase)));
   sl.registerFactory(CalendarItemUseCase, () => new CalendarItemUseCase(sl.get(CalendarItemRepository)));
   sl.registerFactory(CalendarItemRepository, () => new CalendarItemRepositoryImpl(sl.get(CalendarItemDatasource)));
   sl.registerFactory(CalendarItemDatasource, () => new CalendarItemDatasourceImpl());

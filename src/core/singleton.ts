@@ -9,6 +9,12 @@ export class Singleton {
     return (Singleton._instance ??= new Singleton());
   }
 
+  /** Tests only: a fresh instance, with no push token. */
+  static resetForTest(): Singleton {
+    Singleton._instance = new Singleton();
+    return Singleton._instance;
+  }
+
   /** Unset until the push service delivers the first token. */
   get hasFirebaseToken(): boolean {
     return this._firebaseToken !== undefined;

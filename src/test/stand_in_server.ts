@@ -31,7 +31,17 @@ export interface FaultSpec {
   readonly body?: unknown;
   readonly raw?: string;
   readonly contentType?: string;
+  /** Wait this long first; without a status the request is then answered normally. */
+  readonly delayMs?: number;
   readonly close?: boolean;
+  /** How many matching requests meet the fault; 1 by default. */
+  readonly times?: number;
+}
+
+/** The parts of the server's data that tests set up directly. */
+export interface StandInData {
+  notifications: Array<{ id: number; userId: number; isRead: boolean }>;
+  savedEvents: Array<{ id: number; userId: number; drupalAppEventId: number }>;
 }
 
 // The server's own types pull Node's globals into the app's type set (they would retype the
@@ -43,7 +53,7 @@ interface ServerModule {
 interface StandInApp {
   listen(options: { port: number; host: string }): Promise<string>;
   close(): Promise<void>;
-  readonly store: { reset(): void };
+  readonly store: { reset(): void; readonly data: StandInData };
   readonly controls: {
     requests(): LoggedRequest[];
     addFault(spec: FaultSpec): unknown;
@@ -72,6 +82,11 @@ export class StandInServer {
     this.app.store.reset();
     this.app.controls.clearFaults();
     this.app.controls.clearRequests();
+  }
+
+  /** The server's live data (fresh seed data after each reset). */
+  get data(): StandInData {
+    return this.app.store.data;
   }
 
   clearLog(): void {

@@ -1,0 +1,20 @@
+import type { BusinessListDetail } from '../../data/models/business_list/business_list_detail';
+import { DrupalService } from '../webservice/drupal_service';
+
+/** The group-filter texts that the event and news lists append to their content queries. */
+export class GroupFilter {
+  /** One term per business, in list order, positions from 1; no business gives the empty text. */
+  static ofBusinesses(businesses: readonly BusinessListDetail[]): string {
+    return DrupalService.groupFilter(businesses.map((business) => business.drupalAppInternalId));
+  }
+
+  /**
+   * The one followed business whose content group is `groupId` (the first match), as position 1;
+   * the empty text when none of them is that group (or the group is unknown).
+   */
+  static ofGroup(followed: readonly BusinessListDetail[], groupId: string | null | undefined): string {
+    if (groupId === undefined || groupId === null) return '';
+    const business = followed.find((candidate) => candidate.drupalAppBusinessId === groupId);
+    return business ? GroupFilter.ofBusinesses([business]) : '';
+  }
+}
