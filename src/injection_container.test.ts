@@ -122,6 +122,13 @@ import { UserDetailsUseCase } from './domain/usecases/userdetails_usecase';
 import { init } from './injection_container';
 import { AnalyticsPort } from './platform/analytics';
 import { AuthenticationBloc } from './presentation/authentication/bloc/authentication_bloc';
+import { BusinessNotificationBloc } from './presentation/business/business_list/bloc/business_notification_bloc';
+import { FollowBusinessBloc } from './presentation/business/business_list/bloc/follow_business_bloc';
+import { FollowedBusinessListBloc } from './presentation/business/business_list/bloc/followed_business_list_bloc';
+import { HomeBusinessListBloc } from './presentation/business/business_list/bloc/home_business_list_bloc';
+import { CityBloc } from './presentation/edit_profile/bloc/city_bloc';
+import { StateBloc } from './presentation/edit_profile/bloc/state_bloc';
+import { ProfileBloc } from './presentation/profile/bloc/profile_bloc';
 import { installFakePlatform, type FakePlatform } from './test/fakes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arguments
@@ -180,8 +187,18 @@ function heldBy(holder: object, type: Class): object {
   return held[0]!;
 }
 
-// State holders (made by the screens' issues) and the single instances around the chains.
-const stateHolders = new Set<Class>([AuthenticationBloc]);
+// The state holders of each chain, in registration order, with the inputs each is built from.
+const holdersOf: ReadonlyMap<number, readonly (readonly [Class, readonly Class[]])[]> = new Map<number, readonly (readonly [Class, readonly Class[]])[]>([
+  [2, [[AuthenticationBloc, [GetToken, StoreToken]]]],
+  [11, [[CityBloc, [CityStateUsecase]], [StateBloc, [CityStateUsecase]]]],
+  [14, [[ProfileBloc, [UserDetailsUseCase]]]],
+  [22, [[HomeBusinessListBloc, [AuthenticationBloc, HomeBusinessList]]]],
+  [23, [[FollowedBusinessListBloc, [FollowedBusinessList]]]],
+  [24, [[FollowBusinessBloc, [FollowBusiness]]]],
+  [34, [[BusinessNotificationBloc, [BusinessNotificationUpdate]]]],
+]);
+const holderRows = [...holdersOf.values()].flat();
+const stateHolders = new Set<Class>(holderRows.map(([holder]) => holder));
 const singleInstances: readonly Token<object>[] = [AppNavigator, FirebaseAnalyticsService, SharedPreferences, AnalyticsRouteObserver, AnalyticsPort];
 const pushHelpers: readonly Class[] = [FirebaseMessagingHelper, LocalNotificationHelper];
 
@@ -221,7 +238,7 @@ describe('operation chains', () => {
     const chainTypes = new Set<Class>(chains.flatMap(([, , useCases, repository, , dataSource]) => [...useCases, repository, dataSource]));
     const registered = serviceLocator.tokens().filter((token) => chainTypes.has(token as Class) || stateHolders.has(token as Class));
     const expected = chains.flatMap(([n, , useCases, repository, , dataSource]) => [
-      ...(n === 2 ? [AuthenticationBloc] : []),
+      ...(holdersOf.get(n) ?? []).map(([holder]) => holder),
       ...useCases,
       repository,
       dataSource,
@@ -235,6 +252,21 @@ describe('operation chains', () => {
     // 151 chain types once every state holder is in; 114 without them.
     expect(serviceLocator.size).toBe(114 + stateHolders.size + singleInstances.length + pushHelpers.length);
   });
+});
+
+describe('state holders', () => {
+  it.each(holderRows.filter(([holder]) => holder !== AuthenticationBloc).map(([holder, inputs]) => [holder.name, holder, inputs] as const))(
+    '%s is new at each lookup and built from its inputs',
+    (_name, holder, inputs) => {
+      const first = get(holder);
+      expect(first).toBeInstanceOf(holder);
+      expect(get(holder)).not.toBe(first);
+      for (const input of inputs) {
+        const held = heldBy(first, input);
+        if (input === AuthenticationBloc) expect(held).toBe(get(AuthenticationBloc));
+      }
+    },
+  );
 });
 
 describe('single instances', () => {
