@@ -1,4 +1,5 @@
 import type { CountryStateEntry, StateCityEntry } from '../data/data_manager';
+import { countryDataCountries, countryStatesPath, stateCitiesPath } from './country_data_files';
 
 /**
  * The offline states and cities of the location filter. The build writes one small JSON file
@@ -14,22 +15,8 @@ import type { CountryStateEntry, StateCityEntry } from '../data/data_manager';
 /** What the loader needs of `fetch`. */
 export type CountryDataFetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
 
-/** The countries the build writes files for. */
-export const countryDataCountries: readonly string[] = ['US'];
-
-/** The folder of the files, below the app's base address. */
-export const countryDataDir = 'assets/country';
-
 // Codes go into a file path, so only plain ISO 3166 forms pass ("US", "TX", "UM-81").
 const codePattern = /^[A-Z0-9]{1,3}(?:-[A-Z0-9]{1,3})?$/;
-
-export function countryStatesPath(countryCode: string): string {
-  return `${countryDataDir}/${countryCode}/states.json`;
-}
-
-export function stateCitiesPath(countryCode: string, stateIsoCode: string): string {
-  return `${countryDataDir}/${countryCode}/cities-${stateIsoCode}.json`;
-}
 
 function optionalText(value: unknown, file: string): string | undefined {
   if (value === null || value === undefined) return undefined;

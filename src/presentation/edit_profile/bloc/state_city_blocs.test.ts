@@ -9,17 +9,17 @@ import { CityBloc, CityFailure, CityLoading, CitySuccess, GetCityEvent, type Cit
 import { GetStateEvent, StateBloc, StateFailure, StateSuccess, type StateState } from './state_bloc';
 
 const suite = standInSuite();
-const useCase = () => new CityStateUsecase(new CityStateRepositoryImpl(new CityStateDatasourceImpl()));
+const cityStateUseCase = () => new CityStateUsecase(new CityStateRepositoryImpl(new CityStateDatasourceImpl()));
 
 function stateBloc(): { bloc: StateBloc; states: StateState[] } {
-  const bloc = new StateBloc(useCase());
+  const bloc = new StateBloc(cityStateUseCase());
   const states: StateState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };
 }
 
 function cityBloc(): { bloc: CityBloc; states: CityState[] } {
-  const bloc = new CityBloc(useCase());
+  const bloc = new CityBloc(cityStateUseCase());
   const states: CityState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };
