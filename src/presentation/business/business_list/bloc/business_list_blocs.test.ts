@@ -132,6 +132,29 @@ describe('all businesses over HTTP', () => {
   });
 });
 
+describe('failure texts the list screens act on', () => {
+  it.each([
+    { name: 'offline', arrange: () => suite.app.connectivity.change('none'), text: 'No Internet.. Please check your internet connectivity' },
+    {
+      name: 'an error status with a message',
+      arrange: () => suite.server.fault({ method: 'GET', path: '/businesses', status: 500, body: { status: 'error', message: 'Database unavailable' } }),
+      text: 'Database unavailable',
+    },
+    {
+      name: 'an error status without a message',
+      arrange: () => suite.server.fault({ method: 'GET', path: '/businesses', status: 502, body: { status: 'error' } }),
+      text: 'Error occurred while Communication with Server with StatusCode : 502',
+    },
+  ])('$name', async ({ arrange, text }) => {
+    arrange();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { bloc, states } = allBusinesses();
+    await bloc.add(first());
+    expect(states.map((s) => s.constructor.name)).toEqual(['HomeBusinessListStateLoading', 'HomeBusinessListFail', 'HomeBusinessListStateInitial']);
+    expect(states[1]).toMatchObject({ error: text });
+  });
+});
+
 describe('followed businesses over HTTP', () => {
   const followed = () => {
     const bloc = new FollowedBusinessListBloc(new FollowedBusinessList(new FollowedBusinessListRepositoryImpl(new FollowedBusinessListDataSourceImpl())));
