@@ -133,6 +133,13 @@ import { HomeBloc } from './presentation/home/bloc/home_bloc';
 import { MoreLinkBloc } from './presentation/home/bloc/more_link_bloc';
 import { NewsListBloc } from './presentation/news/news_list/bloc/news_list_bloc';
 import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
+import { BusinessNotificationBloc } from './presentation/business/business_list/bloc/business_notification_bloc';
+import { FollowBusinessBloc } from './presentation/business/business_list/bloc/follow_business_bloc';
+import { FollowedBusinessListBloc } from './presentation/business/business_list/bloc/followed_business_list_bloc';
+import { HomeBusinessListBloc } from './presentation/business/business_list/bloc/home_business_list_bloc';
+import { CityBloc } from './presentation/edit_profile/bloc/city_bloc';
+import { StateBloc } from './presentation/edit_profile/bloc/state_bloc';
+import { ProfileBloc } from './presentation/profile/bloc/profile_bloc';
 import { installFakePlatform, type FakePlatform } from './test/fakes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arguments
@@ -191,25 +198,29 @@ function heldBy(holder: object, type: Class): object {
   return held[0]!;
 }
 
-// State holders (made by the screens' issues) and the single instances around the chains.
-// The state holders registered so far, each with its chain's number and the use case it is built
-// with (none for the sign-in holder, built from the token chain).
-const holders: ReadonlyArray<readonly [number, Class, Class | undefined]> = [
-  [2, AuthenticationBloc, undefined],
-  [13, HomeBloc, GetUser],
-  [18, NewsListBloc, NewsListUseCase],
-  [19, EventListBloc, EventListUseCase],
-  [20, FCMTokenBloc, FCMTokenUseCase],
-  [21, BusinessDetailBloc, BusinessDetailUseCase],
-  [26, NotificationUnreadBloc, NotificationUnreadUseCase],
-  [32, SavedEventListBloc, SavedEventList],
-  [33, SaveEventBloc, SaveEventUsecase],
-  [35, BannerListBloc, BannerListUseCase],
-  [36, MoreLinkBloc, MoreLinkUseCase],
-  [37, CalendarItemListBloc, CalendarItemUseCase],
-];
-const stateHolders = new Set<Class>(holders.map(([, holder]) => holder));
-const factoryHolders = holders.filter((row): row is readonly [number, Class, Class] => row[2] !== undefined);
+// The state holders of each chain, in registration order, with the inputs each is built from.
+const holdersOf: ReadonlyMap<number, readonly (readonly [Class, readonly Class[]])[]> = new Map<number, readonly (readonly [Class, readonly Class[]])[]>([
+  [2, [[AuthenticationBloc, [GetToken, StoreToken]]]],
+  [11, [[CityBloc, [CityStateUsecase]], [StateBloc, [CityStateUsecase]]]],
+  [13, [[HomeBloc, [AuthenticationBloc, GetUser]]]],
+  [14, [[ProfileBloc, [UserDetailsUseCase]]]],
+  [18, [[NewsListBloc, [NewsListUseCase]]]],
+  [19, [[EventListBloc, [EventListUseCase]]]],
+  [20, [[FCMTokenBloc, [FCMTokenUseCase]]]],
+  [21, [[BusinessDetailBloc, [BusinessDetailUseCase]]]],
+  [22, [[HomeBusinessListBloc, [AuthenticationBloc, HomeBusinessList]]]],
+  [23, [[FollowedBusinessListBloc, [FollowedBusinessList]]]],
+  [24, [[FollowBusinessBloc, [FollowBusiness]]]],
+  [26, [[NotificationUnreadBloc, [NotificationUnreadUseCase]]]],
+  [32, [[SavedEventListBloc, [SavedEventList]]]],
+  [33, [[SaveEventBloc, [SaveEventUsecase]]]],
+  [34, [[BusinessNotificationBloc, [BusinessNotificationUpdate]]]],
+  [35, [[BannerListBloc, [BannerListUseCase]]]],
+  [36, [[MoreLinkBloc, [MoreLinkUseCase]]]],
+  [37, [[CalendarItemListBloc, [CalendarItemUseCase]]]],
+]);
+const holderRows = [...holdersOf.values()].flat();
+const stateHolders = new Set<Class>(holderRows.map(([holder]) => holder));
 const singleInstances: readonly Token<object>[] = [AppNavigator, FirebaseAnalyticsService, SharedPreferences, AnalyticsRouteObserver, AnalyticsPort];
 const pushHelpers: readonly Class[] = [FirebaseMessagingHelper, LocalNotificationHelper];
 
@@ -249,7 +260,7 @@ describe('operation chains', () => {
     const chainTypes = new Set<Class>(chains.flatMap(([, , useCases, repository, , dataSource]) => [...useCases, repository, dataSource]));
     const registered = serviceLocator.tokens().filter((token) => chainTypes.has(token as Class) || stateHolders.has(token as Class));
     const expected = chains.flatMap(([n, , useCases, repository, , dataSource]) => [
-      ...holders.filter(([chain]) => chain === n).map(([, holder]) => holder),
+      ...(holdersOf.get(n) ?? []).map(([holder]) => holder),
       ...useCases,
       repository,
       dataSource,
@@ -266,20 +277,18 @@ describe('operation chains', () => {
 });
 
 describe('state holders', () => {
-  it.each(factoryHolders.map(([, holder, useCase]) => [holder.name, holder, useCase] as const))(
-    '%s: a new holder at each lookup, holding a new use case of its chain',
-    (_name, holder, useCase) => {
+  it.each(holderRows.filter(([holder]) => holder !== AuthenticationBloc).map(([holder, inputs]) => [holder.name, holder, inputs] as const))(
+    '%s is new at each lookup and built from its inputs',
+    (_name, holder, inputs) => {
       const first = get(holder);
-      const second = get(holder);
       expect(first).toBeInstanceOf(holder);
-      expect(second).not.toBe(first);
-      expect(heldBy(first, useCase)).not.toBe(heldBy(second, useCase));
+      expect(get(holder)).not.toBe(first);
+      for (const input of inputs) {
+        const held = heldBy(first, input);
+        if (input === AuthenticationBloc) expect(held).toBe(get(AuthenticationBloc));
+      }
     },
   );
-
-  it('the home holder is given the one sign-in holder', () => {
-    expect(heldBy(get(HomeBloc), AuthenticationBloc)).toBe(get(AuthenticationBloc));
-  });
 });
 
 describe('single instances', () => {

@@ -132,6 +132,13 @@ import { HomeBloc } from './presentation/home/bloc/home_bloc';
 import { MoreLinkBloc } from './presentation/home/bloc/more_link_bloc';
 import { NewsListBloc } from './presentation/news/news_list/bloc/news_list_bloc';
 import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
+import { BusinessNotificationBloc } from './presentation/business/business_list/bloc/business_notification_bloc';
+import { FollowBusinessBloc } from './presentation/business/business_list/bloc/follow_business_bloc';
+import { FollowedBusinessListBloc } from './presentation/business/business_list/bloc/followed_business_list_bloc';
+import { HomeBusinessListBloc } from './presentation/business/business_list/bloc/home_business_list_bloc';
+import { CityBloc } from './presentation/edit_profile/bloc/city_bloc';
+import { StateBloc } from './presentation/edit_profile/bloc/state_bloc';
+import { ProfileBloc } from './presentation/profile/bloc/profile_bloc';
 
 const sl = serviceLocator;
 
@@ -201,6 +208,8 @@ export async function init(): Promise<void> {
   sl.registerFactory(ChangePasswordDatasource, () => new ChangePasswordDatasourceImpl());
 
   // Cities and states.
+  sl.registerFactory(CityBloc, () => new CityBloc(sl.get(CityStateUsecase)));
+  sl.registerFactory(StateBloc, () => new StateBloc(sl.get(CityStateUsecase)));
   sl.registerFactory(CityStateUsecase, () => new CityStateUsecase(sl.get(CityStateRepository)));
   sl.registerFactory(CityStateRepository, () => new CityStateRepositoryImpl(sl.get(CityStateDatasource)));
   sl.registerFactory(CityStateDatasource, () => new CityStateDatasourceImpl());
@@ -217,6 +226,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(HomeDataSource, () => new HomeDataSourceImpl());
 
   // Profile.
+  sl.registerFactory(ProfileBloc, () => new ProfileBloc(sl.get(UserDetailsUseCase)));
   sl.registerFactory(UserDetailsUseCase, () => new UserDetailsUseCase(sl.get(UserDetailsRepository)));
   sl.registerFactory(UserDetailsRepository, () => new UserDetailsRepositoryImpl(sl.get(GetUserDetailsDatasource)));
   sl.registerFactory(GetUserDetailsDatasource, () => new GetUserDetailsDatasourceImpl());
@@ -262,16 +272,19 @@ export async function init(): Promise<void> {
   sl.registerFactory(BusinessDetailsDatasource, () => new BusinessDetailsDatasourceImpl());
 
   // Business list.
+  sl.registerFactory(HomeBusinessListBloc, () => new HomeBusinessListBloc(sl.get(AuthenticationBloc), sl.get(HomeBusinessList)));
   sl.registerFactory(HomeBusinessList, () => new HomeBusinessList(sl.get(BusinessListRepository)));
   sl.registerFactory(BusinessListRepository, () => new BusinessListRepositoryImpl(sl.get(BusinessListDataSource)));
   sl.registerFactory(BusinessListDataSource, () => new BusinessListDataSourceImpl());
 
   // Followed businesses.
+  sl.registerFactory(FollowedBusinessListBloc, () => new FollowedBusinessListBloc(sl.get(FollowedBusinessList)));
   sl.registerFactory(FollowedBusinessList, () => new FollowedBusinessList(sl.get(FollowedBusinessListRepository)));
   sl.registerFactory(FollowedBusinessListRepository, () => new FollowedBusinessListRepositoryImpl(sl.get(FollowedBusinessListDataSource)));
   sl.registerFactory(FollowedBusinessListDataSource, () => new FollowedBusinessListDataSourceImpl());
 
   // Follow and unfollow.
+  sl.registerFactory(FollowBusinessBloc, () => new FollowBusinessBloc(sl.get(FollowBusiness)));
   sl.registerFactory(FollowBusiness, () => new FollowBusiness(sl.get(FollowBusinessRepository)));
   sl.registerFactory(FollowBusinessRepository, () => new FollowBusinessRepositoryImpl(sl.get(FollowBusinessDataSource)));
   sl.registerFactory(FollowBusinessDataSource, () => new FollowBusinessDataSourceImpl());
@@ -325,6 +338,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(SaveEventDataSource, () => new SaveEventDataSourceImpl());
 
   // Business notification switch.
+  sl.registerFactory(BusinessNotificationBloc, () => new BusinessNotificationBloc(sl.get(BusinessNotificationUpdate)));
   sl.registerFactory(BusinessNotificationUpdate, () => new BusinessNotificationUpdate(sl.get(BusinessNotificationRepository)));
   sl.registerFactory(BusinessNotificationRepository, () => new BusinessNotificationRepositoryImpl(sl.get(BusinessNotificationDataSource)));
   sl.registerFactory(BusinessNotificationDataSource, () => new BusinessNotificationDataSourceImpl());

@@ -48,7 +48,10 @@ export interface StandInData {
 // timers of all app code), so the module is loaded by a specifier the compiler does not follow
 // and described here as far as the tests use it.
 interface ServerModule {
-  buildServer(options: { testControls: boolean }): StandInApp;
+  buildServer(options: { testControls: boolean; seed?: unknown }): StandInApp;
+}
+interface SeedModule {
+  generateSeed(options: { businesses?: number }): unknown;
 }
 interface StandInApp {
   listen(options: { port: number; host: string }): Promise<string>;
@@ -63,6 +66,12 @@ interface StandInApp {
 }
 
 const serverModule = new URL('../../server/app.ts', import.meta.url).href;
+const seedModule = new URL('../../server/data/seed_generator.ts', import.meta.url).href;
+
+/** The seeded data set: the usual one, or one with this many businesses. */
+export interface SeedSize {
+  readonly businesses?: number;
+}
 
 export class StandInServer {
   private constructor(
@@ -70,9 +79,10 @@ export class StandInServer {
     readonly origin: string,
   ) {}
 
-  static async start(): Promise<StandInServer> {
+  static async start(size: SeedSize = {}): Promise<StandInServer> {
     const { buildServer } = (await import(/* @vite-ignore */ serverModule)) as ServerModule;
-    const app = buildServer({ testControls: true });
+    const seed = size.businesses === undefined ? undefined : ((await import(/* @vite-ignore */ seedModule)) as SeedModule).generateSeed({ businesses: size.businesses });
+    const app = buildServer({ testControls: true, ...(seed === undefined ? {} : { seed }) });
     const origin = await app.listen({ port: 0, host: '127.0.0.1' });
     return new StandInServer(app, origin);
   }
@@ -147,7 +157,7 @@ export interface StandInSuite {
  * One server for the file; before each test fresh seeded data and, unless `connectEachTest` is
  * false, a signed-in app pointed at it; after each test the clients and stubs are undone.
  */
-export function standInSuite(options: { connectEachTest?: boolean } = {}): StandInSuite {
+export function standInSuite(options: { connectEachTest?: boolean; seed?: SeedSize } = {}): StandInSuite {
   let server: StandInServer | undefined;
   let app: AppState | undefined;
   const suite: StandInSuite = {
@@ -165,7 +175,7 @@ export function standInSuite(options: { connectEachTest?: boolean } = {}): Stand
     },
   };
   beforeAll(async () => {
-    server = await StandInServer.start();
+    server = await StandInServer.start(options.seed);
   });
   afterAll(async () => {
     await server?.close();
