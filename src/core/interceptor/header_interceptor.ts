@@ -1,7 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Profiles } from '../constant/server_profiles';
 import { Settings } from '../constant/settings';
+import { ServerException } from '../error/failures';
 import { SharedPreferenceHelper } from '../sharepref_helper';
+import { log } from '../util/logger';
 import { RequestUrl } from '../webservice/request_url';
 
 /** Which server an HTTP client talks to; it alone decides the header rule. */
@@ -43,8 +45,15 @@ export class HeaderInterceptor {
       config.headers.set('Content-Type', 'application/json');
       return;
     }
+    const key = HeaderInterceptor.contentApiKeyFor(config.url ?? '');
+    if (key.trim() === '') {
+      // The content server refuses a request without its key with 403, which would end the
+      // member's sign-in: a build without the key fails its content requests here instead.
+      log.severe('Content request not sent: this build has no content API key');
+      throw new ServerException();
+    }
     config.headers.clear();
-    config.headers.set('api-key', HeaderInterceptor.contentApiKeyFor(config.url ?? ''));
+    config.headers.set('api-key', key);
     config.headers.set('Content-Type', 'application/json');
   }
 }
