@@ -32,6 +32,10 @@ export interface FaultSpec {
   readonly raw?: string;
   readonly contentType?: string;
   readonly close?: boolean;
+  /** Wait this long first; without a status the request is then answered normally. */
+  readonly delayMs?: number;
+  /** How many matching requests meet the fault; 1 by default. */
+  readonly times?: number;
 }
 
 // The server's own types pull Node's globals into the app's type set (they would retype the

@@ -5,6 +5,7 @@ import { ServerException } from '../error/failures';
 import { SharedPreferenceHelper } from '../sharepref_helper';
 import { log } from '../util/logger';
 import { RequestUrl } from '../webservice/request_url';
+import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
 
 /** Which server an HTTP client talks to; it alone decides the header rule. */
 export type HttpClientKind = 'rest' | 'content';
@@ -36,8 +37,11 @@ export class HeaderInterceptor {
 
   /** `config.url` is the full request URL by now. */
   async onRequest(config: InternalAxiosRequestConfig): Promise<void> {
-    // Read for every request, content ones included, before anything else.
+    // Read for every request, content ones included, before anything else. The sign-in it was
+    // read under goes with the request, so that a 403 answer can tell whether it ends that one.
+    const signIn = SignInSession.signIn;
     const token = await storedToken();
+    SignInSession.attach(config, { token, signIn });
     if (this.kind === 'rest') {
       if (token === undefined || token === '') return;
       config.headers.clear();
