@@ -1,17 +1,22 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, Environment } from '../../../core/app_config';
 import { Failure } from '../../../core/error/failures';
 import { FirebaseMessagingHelper } from '../../../core/firebase/firebase_messaging_helper';
 import { AppNavigator, type NavigatorState, type PageSpec } from '../../../core/navigator';
 import { serviceLocator } from '../../../core/service_locator';
 import { SharedPreferences } from '../../../core/shared_preferences';
+import { Utilities } from '../../../core/util/utilities';
 import { ApiClient } from '../../../core/webservice/api_client';
 import { AuthenticationDataSourceImpl } from '../../../data/datasources/local_datasource';
 import { LoginDatasourceImpl } from '../../../data/datasources/login_datasource';
+import { LogoutDatasourceImpl } from '../../../data/datasources/logout_datasource';
 import { AuthenticationRepositoryImpl } from '../../../data/repositories/authentication_repository';
 import { LoginRepositoryImpl } from '../../../data/repositories/login_repository';
+import { LogoutRepositoryImpl } from '../../../data/repositories/logout_repository';
 import { GetToken } from '../../../domain/usecases/get_token';
 import { LoginUser, LoginUserParam } from '../../../domain/usecases/login_user';
+import { LogoutUsecase } from '../../../domain/usecases/logout_usecase';
 import { StoreToken } from '../../../domain/usecases/store_token';
 import { MemoryKeyValueBackend, MemorySecretBackend } from '../../../platform/preferences_backend';
 import { rightOf } from '../../../test/either_helpers';
@@ -137,5 +142,34 @@ describe('403 answers and the sign-in', () => {
     expect(await unreadCount()).toBe('Session Expired. please login again.');
     await expect.poll(() => bloc.state).toBeInstanceOf(LogoutSuccess);
     expect(navigator.replaced).toEqual(['/login-screen', '/login-screen']);
+  });
+});
+
+describe('the mock flavour', () => {
+  beforeEach(async () => {
+    // Sign-ins are answered from the packed file; every other request goes to the stand-in server.
+    AppConfig.setForTest(new AppConfig(Environment.mock, `${suite.server.origin}/`, suite.server.origin));
+    ApiClient.resetForTest();
+    ApiClient.initServices();
+    vi.spyOn(Utilities, 'parseStringFromAssets').mockImplementation(async (path: string) => {
+      const fs = (await import(/* @vite-ignore */ `node:${'fs/promises'}`)) as { readFile(p: string, e: string): Promise<string> };
+      return fs.readFile(`public/${path}`, 'utf8');
+    });
+    await bloc.add(new LoggedOut({ expired: false }));
+  });
+
+  it('signs in, logs out and signs in again as often as the member likes', async () => {
+    const login = new LoginUser(new LoginRepositoryImpl(new LoginDatasourceImpl()));
+    const logout = new LogoutUsecase(new LogoutRepositoryImpl(new LogoutDatasourceImpl()));
+    for (let round = 1; round <= 3; round++) {
+      const token = rightOf(await login.call(new LoginUserParam('anyone@else.test', 'any password')));
+      await bloc.add(new LoggedIn({ token }));
+      expect(await unreadCount(), `round ${round}`).toBe('answered');
+      expect(rightOf(await logout.call(''))).toBe(true);
+      await bloc.add(new LoggedOut({ expired: false }));
+      expect(store.containsKey('token')).toBe(false);
+    }
+    expect(suite.server.requests().filter((r) => r.path === '/user/login')).toEqual([]);
+    expect(suite.server.requests().filter((r) => r.path === '/user/logout')).toHaveLength(3);
   });
 });
