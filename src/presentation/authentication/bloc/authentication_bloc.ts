@@ -6,6 +6,7 @@ import { serviceLocator } from '../../../core/service_locator';
 import { SharedPreferenceHelper } from '../../../core/sharepref_helper';
 import { NoParam } from '../../../core/usecase/usecase';
 import { DataManager } from '../../../data/data_manager';
+import { exposeToTests } from '../../../platform/test_hooks';
 import type { GetToken } from '../../../domain/usecases/get_token';
 import { TokenParam, type StoreToken } from '../../../domain/usecases/store_token';
 import { AppStarted, LoggedIn, LoggedOut, type AuthenticationEvent } from './authentication_event';
@@ -42,6 +43,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     this.on(AppStarted, (_event, emit) => this.onAppStarted(emit));
     this.on(LoggedIn, (event, emit) => this.onLoggedIn(event, emit));
     this.on(LoggedOut, (_event, emit) => this.onLoggedOut(emit));
+    exposeToTests('authentication', { bloc: this, LoggedIn, LoggedOut, LogoutSuccess });
   }
 
   private async onAppStarted(emit: Emitter<AuthenticationState>): Promise<void> {
