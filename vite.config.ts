@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { countryDataPlugin } from './scripts/country_data_plugin';
 
@@ -9,8 +9,40 @@ const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 // The React bindings wrap every component at module level; unused wrappers can go too.
 const ionicReact = /@ionic\/react\/dist\/index\.js$/;
 
+// The content API key each real flavour sends; the production flavour talks only to the
+// production content server, the others to the shared one.
+const contentKeyOf: ReadonlyMap<string, string> = new Map([
+  ['develop', 'VITE_CONTENT_API_KEY'],
+  ['stage', 'VITE_CONTENT_API_KEY'],
+  ['production', 'VITE_PRODUCTION_CONTENT_API_KEY'],
+]);
+
+/** Why a build with these settings must not be made, or undefined when it may. */
+export function buildSettingsProblem(env: Readonly<Record<string, string | undefined>>): string | undefined {
+  const flavor = env.VITE_FLAVOR ?? '';
+  const key = contentKeyOf.get(flavor);
+  if (key === undefined) return undefined;
+  if ((env[key] ?? '').trim() !== '') return undefined;
+  return (
+    `${key} is not set: a ${flavor} build needs the content API key of its content server ` +
+    '(without it every content request is refused). Set it in the environment or in .env (see .env.example).'
+  );
+}
+
+/** Fails `vite build` of a real flavour that lacks its settings; the mock flavour and dev server are left alone. */
+export function buildSettingsCheck(): Plugin {
+  return {
+    name: 'varnel-build-settings',
+    apply: 'build',
+    configResolved(config) {
+      const problem = buildSettingsProblem(config.env as Record<string, string | undefined>);
+      if (problem !== undefined) throw new Error(problem);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), countryDataPlugin()],
+  plugins: [react(), buildSettingsCheck(), countryDataPlugin()],
   base: './',
   resolve: {
     conditions: ['browser', 'module', 'import', 'default'],
@@ -28,7 +60,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: {
       deps: {
         inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target', '@lit/react'],

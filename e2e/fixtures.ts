@@ -8,7 +8,7 @@ import { startTestServer, type TestServer } from '../server/test_support/test_se
 export interface AppHooks {
   host?: { flavor?: string | null; fail?: string };
   connectivity?: { kind?: string; fail?: boolean };
-  preferences?: { failOpen?: boolean };
+  preferences?: { failOpen?: boolean; delayMs?: number };
   initialPushMessage?: Record<string, string> | null;
   badgeSupported?: boolean;
   serverOrigin?: string;

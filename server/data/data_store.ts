@@ -97,8 +97,9 @@ export class DataStore {
     return token;
   }
 
+  /** A logout: ends the session, unless it is the mock flavour's lasting one. */
   closeSession(token: string): void {
-    this.data.sessions = this.data.sessions.filter((s) => s.token !== token);
+    this.data.sessions = this.data.sessions.filter((s) => s.token !== token || s.outlivesLogout === true);
   }
 
   createUser(fields: Pick<UserRow, 'email' | 'password' | 'firstName' | 'lastName'>): UserRow {

@@ -44,6 +44,11 @@ export interface UserRow {
 export interface SessionRow {
   token: string;
   userId: number;
+  /**
+   * Not ended by a logout: the session of the sign-in answer packed with the app's mock flavour,
+   * which hands out this one token at every sign-in (only deleting the account ends it).
+   */
+  outlivesLogout?: boolean;
 }
 
 export interface HoursRow {

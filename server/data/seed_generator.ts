@@ -392,7 +392,7 @@ export function generateSeed(options: SeedOptions = {}): SeedData {
     cities,
     dialCodes: places.dialCodes.map((d) => ({ ...d })),
     users,
-    sessions: [{ token: knownMember.token, userId: knownMember.id }],
+    sessions: [{ token: knownMember.token, userId: knownMember.id, outlivesLogout: true }],
     businesses,
     follows,
     savedEvents,

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { knownMember } from '../data/seed_data';
 import { generateSeed } from '../data/seed_generator';
@@ -46,13 +48,35 @@ describe('sign-in', () => {
     expect(typeof answer.body.message).toBe('string');
   });
 
-  it('accepts the pre-existing mock session token and ends it at logout', async () => {
-    expect((await server.call('GET', '/user/1001')).status).toBe(200);
-    const out = await server.call('POST', '/api/user/logout', { body: { token: '' } });
-    expect(out.status).toBe(200);
-    expect((await server.call('GET', '/user/1001')).status).toBe(403);
-    await server.call('POST', '/__test/reset', { token: null });
-    expect((await server.call('GET', '/user/1001')).status).toBe(200);
+  it('ends a session at logout, and refuses its token from then on', async () => {
+    const data = (await login(knownMember.email, knownMember.password)).body.data as { token: string };
+    expect((await server.call('GET', '/user/1001', { token: data.token })).status).toBe(200);
+    expect((await server.call('POST', '/api/user/logout', { body: { token: '' }, token: data.token })).status).toBe(200);
+    expect((await server.call('GET', '/user/1001', { token: data.token })).status).toBe(403);
+    expect((await server.call('POST', '/api/user/logout', { body: { token: '' }, token: data.token })).status).toBe(403);
+  });
+
+  // The app's mock flavour answers every sign-in from its packed file, so always with this token.
+  it('keeps the session of the packed sign-in answer through logouts, until the account is deleted', async () => {
+    const packed = JSON.parse(await readFile(resolve(import.meta.dirname, '../../public/assets/mock/authentication.json'), 'utf8')) as {
+      data: { token: string; user: { id: number; email: string } };
+    };
+    expect(packed.data.token).toBe(knownMember.token);
+    expect(packed.data.user).toMatchObject({ id: knownMember.id, email: knownMember.email });
+    for (let round = 0; round < 3; round++) {
+      expect((await server.call('POST', '/api/user/logout', { body: { token: '' }, token: packed.data.token })).status).toBe(200);
+      expect((await server.call('GET', '/user/1001', { token: packed.data.token })).status).toBe(200);
+    }
+    expect((await server.call('DELETE', '/user/delete/1001', { token: packed.data.token })).status).toBe(200);
+    expect((await server.call('GET', '/user/1001', { token: packed.data.token })).status).toBe(403);
+  });
+
+  it.each([
+    ['an unknown token', 'mock-session-token-1002'],
+    ['no token', null],
+  ])('answers 403 to a signed-in request with %s', async (_name, token) => {
+    expect((await server.call('GET', '/user/1001', { token })).status).toBe(403);
+    expect((await server.call('POST', '/api/user/logout', { body: { token: '' }, token })).status).toBe(403);
   });
 });
 

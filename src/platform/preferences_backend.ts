@@ -19,6 +19,8 @@ export interface SecretBackend {
 export class CapacitorPreferencesBackend implements KeyValueBackend {
   // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
   private async plugin() {
+    const delayMs = testHooks()?.preferences?.delayMs;
+    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
     return { api: (await import('@capacitor/preferences')).Preferences };
   }
   async load(): Promise<Record<string, string>> {

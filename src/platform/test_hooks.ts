@@ -4,7 +4,8 @@
 export interface TestHooks {
   host?: { flavor?: string | null; fail?: string };
   connectivity?: { kind?: string; fail?: boolean };
-  preferences?: { failOpen?: boolean };
+  /** `delayMs`: every write and wipe of the store takes this long, as on a slow device. */
+  preferences?: { failOpen?: boolean; delayMs?: number };
   initialPushMessage?: Record<string, string> | null;
   badgeSupported?: boolean;
   /** Every REST and content host of every flavour: each browser test has its own stand-in server. */

@@ -14,6 +14,7 @@ import { createHttpClient } from '../webservice/api_client';
 import { HttpErrorKind, httpErrorKindOf } from '../webservice/http_error_kind';
 import { reply, setUpApp, TestServer, type AppState, type Handler } from '../webservice/http_test_kit';
 import { AuthenticationBloc, LoggedOut } from '../../presentation/authentication/bloc/authentication_bloc';
+import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
 import { ExceptionInterceptor } from './exception_interceptor';
 
 type FailureClass = abstract new (...args: never[]) => Failure;
@@ -70,6 +71,7 @@ describe('error statuses', () => {
     ['404 with a list', 404, [{ message: 'x' }], 'application/json', UnknownException, '', null, 0],
     ['409 whose status is a number', 409, { status: 409, message: 'x' }, 'application/json', UnknownException, '', null, 0],
   ])('%s', async (_name, status, body, contentType, kind, text, crashMessage, loggedOut) => {
+    await app.store.setString('token', 'tok-1');
     server.handler = reply(status, body, contentType);
     const failure = await failureOf(client().post('/user/x?debug=1', { a: 1 }));
     expect(failure).toBeInstanceOf(kind);
@@ -88,10 +90,67 @@ describe('error statuses', () => {
     expect(String(failure)).toBe('Session Expired. please login again.');
   });
 
-  it('each of several concurrent 403 answers sends its own sign-out', async () => {
+  it('several concurrent 403 answers for one sign-in send one sign-out; each request still fails as expired', async () => {
+    await app.store.setString('token', 'tok-1');
     server.handler = reply(403, { message: 'no' });
-    await Promise.all([1, 2, 3].map((n) => failureOf(client().get(`/user/${n}`))));
-    expect(signOuts).toHaveLength(3);
+    const failures = await Promise.all([1, 2, 3].map((n) => failureOf(client().get(`/user/${n}`))));
+    expect(failures.map(String)).toEqual(Array.from({ length: 3 }, () => 'Session Expired. please login again.'));
+    expect(signOuts).toEqual([new LoggedOut({ expired: true })]);
+  });
+
+  describe('a 403 answer that does not speak for the current sign-in', () => {
+    // The answer is held until the test has changed the sign-in under the request.
+    let release: () => void;
+    beforeEach(() => {
+      const held = new Promise<void>((resolve) => (release = resolve));
+      server.handler = (req, res, body) => void held.then(() => reply(403, { message: 'no' })(req, res, body));
+    });
+
+    const signedIn = (token: string) => async () => void (await app.store.setString('token', token));
+    const nothing = async () => undefined;
+
+    it.each<[string, () => Promise<unknown>, () => Promise<unknown>, number]>([
+      ['a request sent without a token', nothing, nothing, 0],
+      ['a request of a sign-in that has begun to sign out', signedIn('tok-1'), async () => SignInSession.end('tok-1'), 0],
+      ['a request of an earlier sign-in, the same token signed in again', signedIn('tok-1'), async () => SignInSession.begin(), 0],
+      [
+        'a request of an earlier sign-in, a new token stored',
+        signedIn('tok-1'),
+        async () => {
+          SignInSession.begin();
+          await app.store.setString('token', 'tok-2');
+        },
+        0,
+      ],
+      // The sign-up stores its token without a new sign-in: its own 403 still ends it.
+      [
+        'a request of the sign-up that followed a sign-out',
+        async () => {
+          SignInSession.end('tok-1');
+          await app.store.setString('token', 'tok-3');
+        },
+        nothing,
+        1,
+      ],
+    ])('%s', async (_name, before, meanwhile, expected) => {
+      await before();
+      const request = failureOf(client().get('/user/1'));
+      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      await meanwhile();
+      release();
+      expect(String(await request)).toBe('Session Expired. please login again.');
+      expect(signOuts).toHaveLength(expected);
+    });
+  });
+
+  it('after a new sign-in, its own first 403 signs out again', async () => {
+    await app.store.setString('token', 'tok-1');
+    server.handler = reply(403, { message: 'no' });
+    await failureOf(client().get('/user/1'));
+    SignInSession.begin();
+    await failureOf(client().get('/user/1'));
+    await failureOf(client().get('/user/1'));
+    expect(signOuts).toHaveLength(2);
   });
 
   it('the crash line names the path of the final URL after a redirect', async () => {

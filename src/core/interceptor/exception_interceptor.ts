@@ -16,6 +16,7 @@ import { RequestUrl } from '../webservice/request_url';
 import { SecretMask } from '../webservice/secret_mask';
 import { ResponseFailure } from '../../data/models/response_failure';
 import { AuthenticationBloc, LoggedOut } from '../../presentation/authentication/bloc/authentication_bloc';
+import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
 
 /** The fixed failure text of each transport kind; the error status is mapped by `handleResponse`. */
 const kindMessages: Readonly<Record<Exclude<HttpErrorKind, HttpErrorKind.badResponse>, string>> = {
@@ -41,7 +42,9 @@ function crashLog(path: string, status: number, message: string | null | undefin
   FirebaseUtil.addFirebaseCrashLog(path, status, message === null || message === undefined ? message : SecretMask.text(message));
 }
 
-function endSignIn(): void {
+/** Ends the sign-in the request was sent under, unless it has ended already or was an earlier one. */
+function endSignIn(request: object | undefined): void {
+  if (!SignInSession.expire(SignInSession.ticketOf(request))) return;
   try {
     serviceLocator.get(AuthenticationBloc).add(new LoggedOut({ expired: true }));
   } catch {
@@ -75,7 +78,7 @@ export class ExceptionInterceptor {
 
   /**
    * The failure of an error status. Throws `UnknownException` when the error body cannot be read,
-   * except for 403, which ends the sign-in whatever its body holds.
+   * except for 403, which ends the sign-in its request was sent under whatever its body holds.
    */
   static handleResponse(error: AxiosError): Failure {
     const response = error.response;
@@ -102,7 +105,7 @@ export class ExceptionInterceptor {
         } catch {
           message = undefined;
         }
-        endSignIn();
+        endSignIn(error.config);
         crashLog(path, status, message);
         return new UnauthorisedException({ errorMessage: MessageString.sessionExpiredPleaseLoginAgain });
       }

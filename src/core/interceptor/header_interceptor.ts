@@ -1,8 +1,11 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { Profiles } from '../constant/server_profiles';
 import { Settings } from '../constant/settings';
+import { ServerException } from '../error/failures';
 import { SharedPreferenceHelper } from '../sharepref_helper';
+import { log } from '../util/logger';
 import { RequestUrl } from '../webservice/request_url';
+import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
 
 /** Which server an HTTP client talks to; it alone decides the header rule. */
 export type HttpClientKind = 'rest' | 'content';
@@ -34,8 +37,11 @@ export class HeaderInterceptor {
 
   /** `config.url` is the full request URL by now. */
   async onRequest(config: InternalAxiosRequestConfig): Promise<void> {
-    // Read for every request, content ones included, before anything else.
+    // Read for every request, content ones included, before anything else. The sign-in it was
+    // read under goes with the request, so that a 403 answer can tell whether it ends that one.
+    const signIn = SignInSession.signIn;
     const token = await storedToken();
+    SignInSession.attach(config, { token, signIn });
     if (this.kind === 'rest') {
       if (token === undefined || token === '') return;
       config.headers.clear();
@@ -43,8 +49,15 @@ export class HeaderInterceptor {
       config.headers.set('Content-Type', 'application/json');
       return;
     }
+    const key = HeaderInterceptor.contentApiKeyFor(config.url ?? '');
+    if (key.trim() === '') {
+      // The content server refuses a request without its key with 403, which would end the
+      // member's sign-in: a build without the key fails its content requests here instead.
+      log.severe('Content request not sent: this build has no content API key');
+      throw new ServerException();
+    }
     config.headers.clear();
-    config.headers.set('api-key', HeaderInterceptor.contentApiKeyFor(config.url ?? ''));
+    config.headers.set('api-key', key);
     config.headers.set('Content-Type', 'application/json');
   }
 }

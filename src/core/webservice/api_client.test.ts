@@ -2,10 +2,11 @@
 import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, Environment } from '../app_config';
-import { NoConnectivityException } from '../error/failures';
+import { NoConnectivityException, ServerException } from '../error/failures';
 import { serviceLocator } from '../service_locator';
 import { SharedPreferenceHelper } from '../sharepref_helper';
 import { ResponseFailure } from '../../data/models/response_failure';
+import { AuthenticationBloc } from '../../presentation/authentication/bloc/authentication_bloc';
 import { ApiClient, createHttpClient } from './api_client';
 import { reply, setUpApp, TestServer, type AppState } from './http_test_kit';
 
@@ -182,6 +183,30 @@ describe('content headers', () => {
   it('the production content origin gets the production key, whatever path the base has', async () => {
     await contentClient(`${productionContent.origin}/some/path`).get('/x?jsonapi_include=1');
     expect(productionContent.last.headers['api-key']).toBe(productionKey);
+  });
+
+  it.each([
+    ['the other key is empty', 'VITE_CONTENT_API_KEY', () => contentClient(), () => content],
+    ['the other key is blank', 'VITE_CONTENT_API_KEY', () => contentClient(), () => content],
+    ['the production key is empty', 'VITE_PRODUCTION_CONTENT_API_KEY', () => contentClient(productionContent.origin), () => productionContent],
+  ])('%s: the content request never goes out, and fails without ending the sign-in', async (name, setting, client, server) => {
+    await app.store.setString('token', 'tok-42');
+    const signOuts = vi.fn();
+    serviceLocator.registerLazySingleton(AuthenticationBloc, () => ({ add: signOuts }) as unknown as AuthenticationBloc);
+    vi.stubEnv(setting, name.endsWith('blank') ? '   ' : '');
+    try {
+      const error = await client()
+        .get('/system/groupcontentmenu/m1/linkset')
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ServerException);
+      expect(String(error)).toBe('Something went wrong, Please try again');
+    } finally {
+      vi.stubEnv('VITE_CONTENT_API_KEY', developKey);
+      vi.stubEnv('VITE_PRODUCTION_CONTENT_API_KEY', productionKey);
+    }
+    expect(server().seen).toHaveLength(0);
+    expect(signOuts).not.toHaveBeenCalled();
+    expect(app.store.getString('token')).toBe('tok-42');
   });
 
   it('an origin that merely contains the production origin as text gets the other key', async () => {

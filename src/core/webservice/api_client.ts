@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 import { AppConfig } from '../app_config';
+import { exposeToTests } from '../../platform/test_hooks';
 import { ExceptionInterceptor } from '../interceptor/exception_interceptor';
 import { HeaderInterceptor, type HttpClientKind } from '../interceptor/header_interceptor';
 import { NetworkInterceptor } from '../interceptor/network_interceptor';
@@ -71,6 +72,7 @@ export class ApiClient {
     const rest = createHttpClient(config.baseUrl, 'rest');
     const content = createHttpClient(config.drupalBaseUrl, 'content');
     ApiClient.clients = { rest, content };
+    exposeToTests('apiClient', ApiClient);
   }
 
   static get restClient(): AxiosInstance {

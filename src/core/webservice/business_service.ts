@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { BusinessListResponse } from '../../data/models/business_list/business_list_response';
 import { SavedEventListResponse } from '../../data/models/events/saved_event_list_response';
 import type { HttpResult } from './http_result';
+import { UrlValue } from './url_value';
 
 // Declared form-encoded; once signed in the header rule turns these bodies into JSON.
 const formEncoded = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -38,20 +39,20 @@ export class BusinessService {
     currentTime: number | undefined,
     isFollowedBusiness: boolean,
   ): Promise<HttpResult<BusinessListResponse>> {
-    const response = await this.client.get<unknown>(`/businesses?page=${page}&size=${size}`, {
+    const response = await this.client.get<unknown>(`/businesses?page=${UrlValue.query(page)}&size=${UrlValue.query(size)}`, {
       baseURL: this.baseUrl,
       params: present({ latitude, longitude, radius, cityId, stateId, sortBy, day, currentTime, isFollowedBusiness }),
     });
     return { data: BusinessListResponse.fromJson(response.data), response };
   }
 
-  followBusiness(action: string, businessId: number): Promise<HttpResult<unknown>> {
-    return this.unread(this.client.post(`/businesses/followed/${action}`, { businessId }, { baseURL: this.baseUrl, headers: formEncoded }));
+  async followBusiness(action: string, businessId: number): Promise<HttpResult<unknown>> {
+    return this.unread(this.client.post(`/businesses/followed/${UrlValue.segment(action)}`, { businessId }, { baseURL: this.baseUrl, headers: formEncoded }));
   }
 
-  unfollowBusiness(action: string, businessId: number): Promise<HttpResult<unknown>> {
+  async unfollowBusiness(action: string, businessId: number): Promise<HttpResult<unknown>> {
     return this.unread(
-      this.client.delete(`/businesses/followed/${action}`, { data: { businessId }, baseURL: this.baseUrl, headers: formEncoded }),
+      this.client.delete(`/businesses/followed/${UrlValue.segment(action)}`, { data: { businessId }, baseURL: this.baseUrl, headers: formEncoded }),
     );
   }
 
@@ -72,7 +73,7 @@ export class BusinessService {
   }
 
   async getSavedEventList(page: number, size: number, userId: number): Promise<HttpResult<SavedEventListResponse>> {
-    const response = await this.client.get<unknown>(`/user-events?page=${page}&size=${size}`, {
+    const response = await this.client.get<unknown>(`/user-events?page=${UrlValue.query(page)}&size=${UrlValue.query(size)}`, {
       baseURL: this.baseUrl,
       params: { userId },
     });

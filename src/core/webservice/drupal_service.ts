@@ -5,6 +5,7 @@ import { NewsListResponse } from '../../data/models/news/news_list_response';
 import { BannerListResponse } from '../../data/models/user_details/banner_list_response';
 import { CustomKeys } from '../constant/kvt_strings';
 import type { HttpResult } from './http_result';
+import { UrlValue } from './url_value';
 
 const homePageQuery =
   '/group_content/business-group_node-homepage?include=entity_id,entity_id.field_content,entity_id.field_content.field_file,entity_id.field_content.field_card.field_media.field_image,gid,gid.field_logo,gid.field_phone,gid.field_phone.field_type,gid.field_social_media,gid.field_social_media.field_service,entity_id.field_content.field_card,entity_id.field_content.field_card.field_media,entity_id.field_content.field_media.field_image&jsonapi_include=1';
@@ -57,7 +58,7 @@ export class DrupalService {
   }
 
   getEventList(groupFilter: string, startDate: string, endDate: string): Promise<HttpResult<EventListResponse>> {
-    return this.read(eventQueryHead + endDate + eventQueryMiddle + startDate + eventQueryTail + groupFilter, EventListResponse.fromJson);
+    return this.read(eventQueryHead + UrlValue.query(endDate) + eventQueryMiddle + UrlValue.query(startDate) + eventQueryTail + groupFilter, EventListResponse.fromJson);
   }
 
   getNewsList(groupFilter: string): Promise<HttpResult<NewsListResponse>> {
@@ -65,11 +66,11 @@ export class DrupalService {
   }
 
   getBannerList(internalId: string): Promise<HttpResult<BannerListResponse>> {
-    return this.read(bannerQueryHead + internalId + bannerQueryTail, BannerListResponse.fromJson);
+    return this.read(bannerQueryHead + UrlValue.query(internalId) + bannerQueryTail, BannerListResponse.fromJson);
   }
 
   getCalendarItemList(internalId: string): Promise<HttpResult<EventListResponse>> {
-    return this.read(calendarQueryHead + internalId + calendarQueryTail, EventListResponse.fromJson);
+    return this.read(calendarQueryHead + UrlValue.query(internalId) + calendarQueryTail, EventListResponse.fromJson);
   }
 
   private async read<T>(path: string, fromJson: (json: unknown) => T): Promise<HttpResult<T>> {

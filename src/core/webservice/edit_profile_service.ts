@@ -3,6 +3,7 @@ import { StateResponse } from '../../data/models/state_response/state_response';
 import type { EditProfileRequest } from '../../data/models/user_details/edit_profile_request';
 import { UserDetailsResponse } from '../../data/models/user_details/user_detail_response';
 import type { HttpResult } from './http_result';
+import { UrlValue } from './url_value';
 
 // Declared multipart; the signed-in header rule sends a record as JSON, while form data keeps
 // its own multipart type with the boundary.
@@ -17,12 +18,12 @@ export class EditProfileService {
   ) {}
 
   async editProfile(userId: number, request: EditProfileRequest): Promise<HttpResult<UserDetailsResponse>> {
-    const response = await this.client.put<unknown>(`/user/update/${userId}`, request, { baseURL: this.baseUrl, headers: multipart });
+    const response = await this.client.put<unknown>(`/user/update/${UrlValue.segment(userId)}`, request, { baseURL: this.baseUrl, headers: multipart });
     return { data: UserDetailsResponse.fromJson(response.data), response };
   }
 
   async editProfileImage(userId: number, form: FormData): Promise<HttpResult<UserDetailsResponse>> {
-    const response = await this.client.put<unknown>(`/user/update/${userId}`, form, { baseURL: this.baseUrl, headers: multipart });
+    const response = await this.client.put<unknown>(`/user/update/${UrlValue.segment(userId)}`, form, { baseURL: this.baseUrl, headers: multipart });
     return { data: UserDetailsResponse.fromJson(response.data), response };
   }
 
@@ -48,7 +49,7 @@ export class EditProfileService {
   }
 
   async callDeleteAccount(userId: number): Promise<HttpResult<unknown>> {
-    const response = await this.client.delete<unknown>(`/user/delete/${userId}`, { baseURL: this.baseUrl });
+    const response = await this.client.delete<unknown>(`/user/delete/${UrlValue.segment(userId)}`, { baseURL: this.baseUrl });
     return { data: response.data, response };
   }
 

@@ -8,6 +8,7 @@ import { FakeConnectivity } from '../../platform/connectivity';
 import { RecordingCrashReporter } from '../../platform/crash_reporting';
 import { setPlatform } from '../../platform/platform';
 import { MemoryKeyValueBackend, MemorySecretBackend } from '../../platform/preferences_backend';
+import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
 
 // The few parts of Node's http module these tests use. The app's type set has no Node types,
 // and pulling them in globally would retype timers for all app code, so the module is loaded
@@ -147,6 +148,7 @@ export async function setUpApp(options: {
   token?: string;
 }): Promise<AppState> {
   AppConfig.setForTest(new AppConfig(options.environment ?? Environment.develop, options.baseUrl, options.drupalBaseUrl));
+  SignInSession.resetForTest();
   const connectivity = new FakeConnectivity(options.online === false ? 'none' : 'wifi');
   NetworkInfo.resetForTest(connectivity);
   const crash = new RecordingCrashReporter();

@@ -4,6 +4,7 @@ import { NotificationPreferenceResponse } from '../../data/models/notification/n
 import { NotificationUnreadResponse } from '../../data/models/notification/notification_unread_response';
 import type { ReadNotificationUpdateRequest } from '../../data/models/notification/read_notification_update_request';
 import type { HttpResult } from './http_result';
+import { UrlValue } from './url_value';
 
 const formEncoded = { 'Content-Type': 'application/x-www-form-urlencoded' };
 const json = { 'Content-Type': 'application/json' };
@@ -57,12 +58,12 @@ export class NotificationService {
   }
 
   async getNotificationList(page: number, size: number): Promise<HttpResult<NotificationListResponse>> {
-    const response = await this.client.get<unknown>(`/notifications/list?page=${page}&size=${size}`, { baseURL: this.baseUrl });
+    const response = await this.client.get<unknown>(`/notifications/list?page=${UrlValue.query(page)}&size=${UrlValue.query(size)}`, { baseURL: this.baseUrl });
     return { data: NotificationListResponse.fromJson(response.data), response };
   }
 
-  sendFCMTokenCall(userId: number, token: string): Promise<HttpResult<unknown>> {
-    return this.unread(this.client.post(`/fcm-tokens/users/${userId}/add`, { token }, { baseURL: this.baseUrl, headers: json }));
+  async sendFCMTokenCall(userId: number, token: string): Promise<HttpResult<unknown>> {
+    return this.unread(this.client.post(`/fcm-tokens/users/${UrlValue.segment(userId)}/add`, { token }, { baseURL: this.baseUrl, headers: json }));
   }
 
   private async preferences(request: Promise<AxiosResponse<unknown>>): Promise<HttpResult<NotificationPreferenceResponse>> {

@@ -3,6 +3,7 @@ import { PaginatedListResponse } from '../../data/models/paginated_list_response
 import { UserDetailsResponse } from '../../data/models/user_details/user_detail_response';
 import { UserModel } from '../../data/models/user_details/user_model';
 import type { HttpResult } from './http_result';
+import { UrlValue } from './url_value';
 
 /** One member's details and the paged member list, on the REST client. */
 export class UserListService {
@@ -12,12 +13,12 @@ export class UserListService {
   ) {}
 
   async getUserDetail(userId: number): Promise<HttpResult<UserDetailsResponse>> {
-    const response = await this.client.get<unknown>(`/user/${userId}`, { baseURL: this.baseUrl });
+    const response = await this.client.get<unknown>(`/user/${UrlValue.segment(userId)}`, { baseURL: this.baseUrl });
     return { data: UserDetailsResponse.fromJson(response.data), response };
   }
 
   async fetchUserListing(pageNumber: number, pageSize: number): Promise<HttpResult<PaginatedListResponse<UserModel>>> {
-    const response = await this.client.get<unknown>(`/paginated-kvt-users?status=true&pageNumber=${pageNumber}&pageSize=${pageSize}`, {
+    const response = await this.client.get<unknown>(`/paginated-kvt-users?status=true&pageNumber=${UrlValue.query(pageNumber)}&pageSize=${UrlValue.query(pageSize)}`, {
       baseURL: this.baseUrl,
     });
     return { data: PaginatedListResponse.fromJson(response.data, UserModel), response };

@@ -330,11 +330,17 @@ describe('signed in', () => {
     ['the stored push token', 'push-token-1'],
     ['the empty text when none is stored', ''],
   ])('logs out on the server with %s as JSON', async (_name, pushToken) => {
+    // A session of its own: the seeded one belongs to the mock flavour's packed sign-in and
+    // outlives logouts.
+    const token = rightOf(await loginUser().call(new LoginUserParam(member.email, member.password)));
+    await SharedPreferenceHelper.setToken(token);
+    suite.server.clearLog();
+
     expect(rightOf(await logout().call(pushToken))).toBe(true);
 
     const request = suite.server.single();
     expect(request).toMatchObject({ method: 'POST', path: '/api/user/logout', contentType: 'application/json', body: { token: pushToken } });
-    expect(appHeaders(request)).toEqual({ authorization: 'Bearer mock-session-token-1001', 'content-type': 'application/json' });
+    expect(appHeaders(request)).toEqual({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
     // The session is over on the server: the next signed-in request is refused.
     expect(leftOf(await changePassword().call(new ChangePasswordParam(member.password, 'Next#2027')))).toBeInstanceOf(
       UnauthorisedException,
