@@ -1,5 +1,5 @@
 // The offline states and cities of the location filter, written at build time from the
-// `country-state-city` package: one file with the states of each country the app covers and one
+// `@countrystatecity/countries` package (ODbL-1.0 data): one file with the states of each country the app covers and one
 // file per state with its cities (see src/platform/country_data.ts for the format). The build
 // emits them as assets; the dev server answers them from memory. Nothing is committed, and the
 // package's full city list (8.6 MB) never reaches a script chunk.
@@ -14,14 +14,14 @@ const position = (text: string | null | undefined) => (text === undefined || tex
 /** Every file, by its path below the app's base address. */
 export async function countryDataFiles(): Promise<Files> {
   // Loaded only when the files are wanted: the package reads its whole data set on import.
-  const { State, City } = await import('country-state-city');
+  const { getStatesOfCountry, getCitiesOfState } = await import('@countrystatecity/countries');
   const files: Files = new Map();
   for (const country of countryDataCountries) {
-    const states = [...State.getStatesOfCountry(country)].sort(byName);
-    files.set(countryStatesPath(country), JSON.stringify(states.map((s) => [s.name, s.isoCode, position(s.latitude), position(s.longitude)])));
+    const states = [...(await getStatesOfCountry(country))].sort(byName);
+    files.set(countryStatesPath(country), JSON.stringify(states.map((s) => [s.name, s.iso2, position(s.latitude), position(s.longitude)])));
     for (const state of states) {
-      const cities = [...City.getCitiesOfState(country, state.isoCode)].sort(byName);
-      files.set(stateCitiesPath(country, state.isoCode), JSON.stringify(cities.map((c) => [c.name, position(c.latitude), position(c.longitude)])));
+      const cities = [...(await getCitiesOfState(country, state.iso2))].sort(byName);
+      files.set(stateCitiesPath(country, state.iso2), JSON.stringify(cities.map((c) => [c.name, position(c.latitude), position(c.longitude)])));
     }
   }
   return files;
