@@ -41,11 +41,23 @@ export function SwipeView(): ReactElement {
   const [currentPage, setCurrentPage] = useState(0);
   const [dontShowAgain, setDontShowAgain] = useState(false);
   const animating = useRef<number | undefined>(undefined);
+  // The page the pager is on or moving to: taps during a move go on from there, so three quick
+  // taps on "next" move three pages.
+  const target = useRef(0);
 
   const settle = useCallback(() => {
     const el = pager.current;
     if (!el || animating.current !== undefined || el.clientWidth === 0) return;
-    setCurrentPage(Math.round(el.scrollLeft / el.clientWidth));
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    target.current = page;
+    setCurrentPage(page);
+  }, []);
+
+  const stopAnimation = useCallback(() => {
+    if (animating.current === undefined) return;
+    cancelAnimationFrame(animating.current);
+    animating.current = undefined;
+    if (pager.current) pager.current.style.scrollSnapType = '';
   }, []);
 
   useEffect(() => {
@@ -57,22 +69,28 @@ export function SwipeView(): ReactElement {
       clearTimeout(quiet);
       quiet = setTimeout(settle, 120);
     };
+    // A finger on the pager takes over from a running move.
+    const onTouch = () => stopAnimation();
     el.addEventListener('scrollend', settle);
     el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('touchstart', onTouch, { passive: true });
     return () => {
       clearTimeout(quiet);
+      stopAnimation();
       el.removeEventListener('scrollend', settle);
       el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('touchstart', onTouch);
     };
-  }, [settle]);
+  }, [settle, stopAnimation]);
 
   const animateTo = (index: number) => {
     const el = pager.current;
     if (!el) return;
-    const target = Math.max(0, Math.min(onboardingPages.length - 1, index));
+    const page = Math.max(0, Math.min(onboardingPages.length - 1, index));
+    target.current = page;
     if (animating.current !== undefined) cancelAnimationFrame(animating.current);
     const from = el.scrollLeft;
-    const to = target * el.clientWidth;
+    const to = page * el.clientWidth;
     const started = performance.now();
     el.style.scrollSnapType = 'none';
     const step = (now: number) => {
@@ -83,7 +101,7 @@ export function SwipeView(): ReactElement {
       } else {
         animating.current = undefined;
         el.style.scrollSnapType = '';
-        setCurrentPage(target);
+        setCurrentPage(page);
       }
     };
     animating.current = requestAnimationFrame(step);
@@ -104,7 +122,7 @@ export function SwipeView(): ReactElement {
         <div className="onboarding-indicator-row" style={{ paddingBottom: PointSize.value4 }}>
           <div className="onboarding-arrow-slot start">
             {!isFirst && (
-              <button type="button" className="onboarding-arrow" aria-label="Previous page" style={{ marginLeft: PointSize.value12 }} onClick={() => animateTo(currentPage - 1)}>
+              <button type="button" className="onboarding-arrow tap-target" aria-label="Previous page" style={{ marginLeft: PointSize.value12 }} onClick={() => animateTo(target.current - 1)}>
                 <ChevronIcon size={arrowSize} direction="back" color={AppColors.text} />
               </button>
             )}
@@ -125,6 +143,8 @@ export function SwipeView(): ReactElement {
                     height: PointSize.value8,
                     borderRadius: selected ? PointSize.value6 : PointSize.value8,
                     margin: `${PointSize.value8}px ${PointSize.value4}px`,
+                    // The hit area reaches over the margins to the neighbours' (see start_flow.css).
+                    ['--mark-gap' as string]: `${PointSize.value4}px`,
                   }}
                   onClick={() => animateTo(index)}
                 />
@@ -133,7 +153,7 @@ export function SwipeView(): ReactElement {
           </div>
           <div className="onboarding-arrow-slot end">
             {!isLast && (
-              <button type="button" className="onboarding-arrow" aria-label="Next page" style={{ marginRight: PointSize.value12 }} onClick={() => animateTo(currentPage + 1)}>
+              <button type="button" className="onboarding-arrow tap-target" aria-label="Next page" style={{ marginRight: PointSize.value12 }} onClick={() => animateTo(target.current + 1)}>
                 <ChevronIcon size={arrowSize} direction="forward" color={AppColors.text} />
               </button>
             )}
@@ -147,7 +167,7 @@ export function SwipeView(): ReactElement {
           <div style={{ height: PointSize.value50 }} />
         )}
         <div style={{ height: 1 }} />
-        <label className="onboarding-dont-show">
+        <label className="onboarding-dont-show tap-target">
           <input
             type="checkbox"
             className="onboarding-checkbox"
