@@ -139,6 +139,7 @@ test.describe('the content HTML renderer in the browser', () => {
       { openImages: true, openLinks: true },
     );
     const host = page.locator('#html-test-host .html-view');
+    await page.locator('#html-test-host').screenshot({ path: 'test-results/screens/html-view.png' });
     for (const name of ['the event page', 'us', 'call']) await host.getByRole('link', { name }).click();
     await host.getByRole('img', { name: 'Poster' }).click({ force: true });
     await expect
@@ -154,6 +155,5 @@ test.describe('the content HTML renderer in the browser', () => {
     expect(sizes.scroller).toBeLessThanOrEqual(390);
     expect(sizes.table).toBeGreaterThan(sizes.scroller);
     expect(sizes.page).toBeLessThanOrEqual(390);
-    await page.locator('#html-test-host').screenshot({ path: 'test-results/screens/html-view.png' });
   });
 });

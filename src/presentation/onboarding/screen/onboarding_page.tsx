@@ -70,16 +70,34 @@ export function SwipeView(): ReactElement {
       quiet = setTimeout(settle, 120);
     };
     // A finger on the pager takes over from a running move.
-    const onTouch = () => stopAnimation();
+    let start: { x: number; y: number } | undefined;
+    const onTouchStart = (event: TouchEvent) => {
+      stopAnimation();
+      const touch = event.touches[0];
+      start = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    // A sideways swipe that begins where the pager cannot move on (right on the first page,
+    // left on the last) would be taken by the browser as its back or forward gesture, whatever
+    // overscroll-behavior says: the pager keeps it.
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start || !touch || !event.cancelable) return;
+      const dx = touch.clientX - start.x;
+      if (Math.abs(dx) <= Math.abs(touch.clientY - start.y)) return;
+      const end = el.scrollWidth - el.clientWidth;
+      if ((dx > 0 && el.scrollLeft <= 0) || (dx < 0 && el.scrollLeft >= end - 1)) event.preventDefault();
+    };
     el.addEventListener('scrollend', settle);
     el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('touchstart', onTouch, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => {
       clearTimeout(quiet);
       stopAnimation();
       el.removeEventListener('scrollend', settle);
       el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('touchstart', onTouch);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
     };
   }, [settle, stopAnimation]);
 
