@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's per-component modules register custom elements at import time; marking them
@@ -8,7 +8,7 @@ const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 // The React bindings wrap every component at module level; unused wrappers can go too.
 const ionicReact = /@ionic\/react\/dist\/index\.js$/;
 
-export default defineConfig({
+const config: UserConfig = {
   plugins: [react()],
   base: './',
   resolve: {
@@ -36,4 +36,13 @@ export default defineConfig({
     env: { TZ: process.env.VITEST_TZ ?? 'America/Los_Angeles' },
     testTimeout: 20000,
   },
+};
+
+export default defineConfig(({ command, mode }) => {
+  // `npm run dev` on its own starts in the mock flavour unless one is set (in the environment or
+  // a .env file). Builds get no default: a deployment names its flavour.
+  if (command === 'serve' && mode === 'development' && !loadEnv(mode, process.cwd(), 'VITE_').VITE_FLAVOR) {
+    process.env.VITE_FLAVOR = 'mock';
+  }
+  return config;
 });
