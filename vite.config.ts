@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { countryDataPlugin } from './scripts/country_data_plugin';
 
@@ -41,7 +41,7 @@ export function buildSettingsCheck(): Plugin {
   };
 }
 
-export default defineConfig({
+const config: UserConfig = {
   plugins: [react(), buildSettingsCheck(), countryDataPlugin()],
   base: './',
   resolve: {
@@ -69,4 +69,13 @@ export default defineConfig({
     env: { TZ: process.env.VITEST_TZ ?? 'America/Los_Angeles' },
     testTimeout: 20000,
   },
+};
+
+export default defineConfig(({ command, mode }) => {
+  // `npm run dev` on its own starts in the mock flavour unless one is set (in the environment or
+  // a .env file). Builds get no default: a deployment names its flavour.
+  if (command === 'serve' && mode === 'development' && !loadEnv(mode, process.cwd(), 'VITE_').VITE_FLAVOR) {
+    process.env.VITE_FLAVOR = 'mock';
+  }
+  return config;
 });

@@ -101,6 +101,8 @@ export async function main(): Promise<void> {
   if (configured) {
     ApiClient.initServices();
     void startApp();
+    // Browser tests draw HTML bodies through the renderer; written out so other builds drop it.
+    if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./ui_components/html_test_mount').then((m) => m.exposeHtmlMount());
   } else {
     showFailureScreen();
   }

@@ -88,6 +88,58 @@ describe('CustomListView', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  describe('with an owner whose load-more is an event, and its loading flag', () => {
+    it('a short list mounted while a load runs asks nothing, then once when the load has ended', async () => {
+      const props = list({ itemCount: 0, isLoadingMore: true });
+      const { rerender } = render(<CustomListView {...props} />);
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(props.onLoadMore).not.toHaveBeenCalled();
+
+      rerender(<CustomListView {...props} isLoadingMore={false} />);
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+
+      // That load runs and brings nothing: no asking again by itself.
+      rerender(<CustomListView {...props} isLoadingMore />);
+      rerender(<CustomListView {...props} isLoadingMore={false} />);
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    });
+
+    it('quick arrivals at the end while a load runs ask nothing, and new rows re-arm the end', async () => {
+      const props = list({ isLoadingMore: true });
+      const { rerender } = render(<CustomListView {...props} />);
+      const el = placeScroll(true);
+      for (let i = 0; i < 3; i++) {
+        el.scrollTop = 200;
+        el.dispatchEvent(new Event('scroll'));
+        el.scrollTop = 1500;
+        el.dispatchEvent(new Event('scroll'));
+        await act(async () => vi.advanceTimersByTime(100));
+      }
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(props.onLoadMore).not.toHaveBeenCalled();
+
+      rerender(<CustomListView {...props} itemCount={6} isLoadingMore={false} />);
+      placeScroll(true).dispatchEvent(new Event('scroll'));
+      await act(async () => vi.advanceTimersByTime(300));
+      expect(props.onLoadMore).toHaveBeenCalledTimes(1);
+    });
+
+    it('a call already waiting on its delay is held back when a load starts meanwhile', async () => {
+      const props = list();
+      const { rerender } = render(<CustomListView {...props} reachedEnd />);
+      const el = placeScroll(false);
+      rerender(<CustomListView {...props} />);
+      el.scrollTop = 1500;
+      el.dispatchEvent(new Event('scroll'));
+      await act(async () => vi.advanceTimersByTime(100));
+      rerender(<CustomListView {...props} isLoadingMore />);
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(props.onLoadMore).not.toHaveBeenCalled();
+    });
+  });
+
   it('a list too short to scroll asks for the next page by itself, once', async () => {
     const props = list();
     render(<CustomListView {...props} />);

@@ -14,6 +14,11 @@ export interface CustomListViewProps {
    * other load starts until it settles.
    */
   readonly onLoadMore: () => unknown;
+  /**
+   * True while the owner's next page is loading. Owners whose load-more sends an event (and so
+   * returns no promise) pass their holder's loading flag: the list never asks while it is set.
+   */
+  readonly isLoadingMore?: boolean;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly itemCount: number;
   /** True when no further page can come: no loading row, no more asking. */
@@ -32,7 +37,7 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 /** The paged list of the list screens: windowed rows, a loading row, load-more at the end, pull-to-refresh. */
 export function CustomListView(props: CustomListViewProps): ReactElement {
-  const { itemCount, reachedEnd, itemBuilder } = props;
+  const { itemCount, reachedEnd, itemBuilder, isLoadingMore = false } = props;
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   const [debouncer] = useState(() => new Debouncer(props.debounceMilliseconds ?? 300));
@@ -48,14 +53,15 @@ export function CustomListView(props: CustomListViewProps): ReactElement {
   const checkEnd = useCallback(() => {
     const el = scrollRef.current;
     if (!el || latest.current.reachedEnd) return;
+    const busy = () => loading.current || latest.current.isLoadingMore === true;
     const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     if (!atEnd) {
       armed.current = true;
       return;
     }
-    if (!armed.current || loading.current) return;
+    if (!armed.current || busy()) return;
     debouncer.run(() => {
-      if (!armed.current || loading.current || latest.current.reachedEnd) return;
+      if (!armed.current || busy() || latest.current.reachedEnd) return;
       armed.current = false;
       const result = latest.current.onLoadMore();
       if (isThenable(result)) {
@@ -75,6 +81,12 @@ export function CustomListView(props: CustomListViewProps): ReactElement {
     armed.current = true;
     checkEnd();
   }, [itemCount, reachedEnd, checkEnd]);
+
+  // A load of the owner's has ended: an arrival at the end that it held back may ask now. Not
+  // re-armed: a load that brought no rows is not asked for again until the member moves.
+  useEffect(() => {
+    if (!isLoadingMore) checkEnd();
+  }, [isLoadingMore, checkEnd]);
 
   // The owner drew the list again: a pending pull-to-refresh is over.
   useEffect(() => {

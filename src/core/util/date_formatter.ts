@@ -1,4 +1,5 @@
 import { addDays, addWeeks, format, isValid, startOfWeek } from 'date-fns';
+import { getWeekDay } from '../constant/enums';
 import { LabelString } from '../constant/kvt_strings';
 import { DateClock } from './date_clock';
 import { errorText } from './date_format_error';
@@ -198,6 +199,11 @@ export class DateFormatter {
 
   static getWeekDayId(name: string): number {
     return getWeekDayId(name);
+  }
+
+  /** Weekday number (0 Sunday to 6 Saturday) to its English name; the empty text otherwise. */
+  static getWeekDay(day: number): string {
+    return getWeekDay(day);
   }
 
   /** The device's weekday name ("EEEE"). */

@@ -216,6 +216,23 @@ describe('hours helpers', () => {
   });
 
   it.each([
+    [0, 'Sunday'],
+    [1, 'Monday'],
+    [2, 'Tuesday'],
+    [3, 'Wednesday'],
+    [4, 'Thursday'],
+    [5, 'Friday'],
+    [6, 'Saturday'],
+    [7, ''],
+    [-1, ''],
+    [1.5, ''],
+    [Number.NaN, ''],
+  ])('getWeekDay(%d) is %j, and reads back as its number', (day, name) => {
+    expect(DateFormatter.getWeekDay(day)).toBe(name);
+    if (name !== '') expect(DateFormatter.getWeekDayId(name)).toBe(day);
+  });
+
+  it.each([
     ['0', '00:00'],
     ['30', '00:30'],
     ['930', '09:30'],

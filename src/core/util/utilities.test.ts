@@ -99,10 +99,15 @@ describe('Utilities.updateImageUrls', () => {
 
   it('gives a whole, sanitised document', async () => {
     SizeConfig.init({ width: 390, height: 844 });
-    const out = await Utilities.updateImageUrls('<p onclick="steal()">Hi</p><img src="/a.png" onerror="steal()"><script>steal()</script><a href="javascript:steal()">x</a>');
+    const out = await Utilities.updateImageUrls(
+      '<style>body{display:none}</style><p onclick="steal()">Hi</p><img src="/a.png" onerror="steal()"><script>steal()</script><a href="javascript:steal()">x</a>' +
+        '<p style="position:fixed;inset:0;z-index:9999;color:red">cover</p><p>Then<style>@import url(javascript:steal())</style></p>',
+    );
     expect(out).toMatch(/^<html><head><\/head><body>/);
     expect(out).toContain('<p>Hi</p>');
-    expect(out).not.toMatch(/steal/);
+    expect(out).toContain('<p style="color: red">cover</p>');
+    expect(out).toContain('<p>Then</p>');
+    expect(out).not.toMatch(/steal|style>|display|position|z-index/);
   });
 });
 

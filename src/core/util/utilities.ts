@@ -1,10 +1,8 @@
 import { KVTToast } from '../../kvt_widgets/kvt_toast';
 import { platform } from '../../platform/platform';
 import { DataManager } from '../../data/data_manager';
-import { AppConfig } from '../app_config';
-import { CustomKeys, MessageString } from '../constant/kvt_strings';
+import { MessageString } from '../constant/kvt_strings';
 import { Settings } from '../constant/settings';
-import { SizeConfig } from '../constant/size_config';
 import { AppColors } from '../constant/text_styles';
 import { SharedPreferenceHelper } from '../sharepref_helper';
 import { ExceptionType, Failure, UnauthorisedException, UnknownException } from '../error/failures';
@@ -20,16 +18,6 @@ export const copiedToClipboardMessage = 'Copied to clipboard';
 /** A handle on an open sheet or dialog. */
 export interface OverlayHandle {
   dismiss(): Promise<void>;
-}
-
-/** Dart's text form of a real number: 350 reads "350.0". */
-function realText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
-
-function wholeNumber(text: string | null): number | undefined {
-  if (text === null || !/^\s*\d+\s*$/.test(text)) return undefined;
-  return Number.parseInt(text, 10);
 }
 
 function dialogs() {
@@ -219,22 +207,10 @@ export class Utilities {
    * 0, leave the image unscaled. Asynchronous: the sanitiser loads on first use, not at start-up.
    */
   static async updateImageUrls(html: string): Promise<string> {
-    const { default: DOMPurify } = await import('dompurify');
+    const { HtmlSanitizer } = await import('./html_sanitizer');
     const document = new DOMParser().parseFromString(html, 'text/html');
-    const target = SizeConfig.screenWidth - (SizeConfig.isTabletDevice ? 60 : 40);
-    for (const image of Array.from(document.getElementsByTagName(CustomKeys.imgTag))) {
-      const src = image.getAttribute(CustomKeys.srcAttribute);
-      if (src === null || src.startsWith(CustomKeys.httpPrefix)) continue;
-      image.setAttribute(CustomKeys.srcAttribute, `${AppConfig.instance.drupalBaseUrl}${src}`);
-      if (!image.hasAttribute(CustomKeys.widthAttribute) || target <= 0) continue;
-      const width = wholeNumber(image.getAttribute(CustomKeys.widthAttribute));
-      const hasHeight = image.hasAttribute(CustomKeys.heightAttribute);
-      const height = wholeNumber(image.getAttribute(CustomKeys.heightAttribute));
-      if (width === undefined || width === 0 || (hasHeight && height === undefined)) continue;
-      image.setAttribute(CustomKeys.widthAttribute, realText(target));
-      if (height !== undefined) image.setAttribute(CustomKeys.heightAttribute, realText((target * height) / width));
-    }
-    return DOMPurify.sanitize(document.documentElement.outerHTML, { WHOLE_DOCUMENT: true });
+    HtmlSanitizer.rewriteImages(document);
+    return HtmlSanitizer.sanitizeDocument(document);
   }
 
   /** Joins the parts that are not empty with ", "; blanks count as not empty. */

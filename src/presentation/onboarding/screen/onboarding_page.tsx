@@ -41,11 +41,23 @@ export function SwipeView(): ReactElement {
   const [currentPage, setCurrentPage] = useState(0);
   const [dontShowAgain, setDontShowAgain] = useState(false);
   const animating = useRef<number | undefined>(undefined);
+  // The page the pager is on or moving to: taps during a move go on from there, so three quick
+  // taps on "next" move three pages.
+  const target = useRef(0);
 
   const settle = useCallback(() => {
     const el = pager.current;
     if (!el || animating.current !== undefined || el.clientWidth === 0) return;
-    setCurrentPage(Math.round(el.scrollLeft / el.clientWidth));
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    target.current = page;
+    setCurrentPage(page);
+  }, []);
+
+  const stopAnimation = useCallback(() => {
+    if (animating.current === undefined) return;
+    cancelAnimationFrame(animating.current);
+    animating.current = undefined;
+    if (pager.current) pager.current.style.scrollSnapType = '';
   }, []);
 
   useEffect(() => {
@@ -57,22 +69,46 @@ export function SwipeView(): ReactElement {
       clearTimeout(quiet);
       quiet = setTimeout(settle, 120);
     };
+    // A finger on the pager takes over from a running move.
+    let start: { x: number; y: number } | undefined;
+    const onTouchStart = (event: TouchEvent) => {
+      stopAnimation();
+      const touch = event.touches[0];
+      start = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    // A sideways swipe that begins where the pager cannot move on (right on the first page,
+    // left on the last) would be taken by the browser as its back or forward gesture, whatever
+    // overscroll-behavior says: the pager keeps it.
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start || !touch || !event.cancelable) return;
+      const dx = touch.clientX - start.x;
+      if (Math.abs(dx) <= Math.abs(touch.clientY - start.y)) return;
+      const end = el.scrollWidth - el.clientWidth;
+      if ((dx > 0 && el.scrollLeft <= 0) || (dx < 0 && el.scrollLeft >= end - 1)) event.preventDefault();
+    };
     el.addEventListener('scrollend', settle);
     el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
     return () => {
       clearTimeout(quiet);
+      stopAnimation();
       el.removeEventListener('scrollend', settle);
       el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
     };
-  }, [settle]);
+  }, [settle, stopAnimation]);
 
   const animateTo = (index: number) => {
     const el = pager.current;
     if (!el) return;
-    const target = Math.max(0, Math.min(onboardingPages.length - 1, index));
+    const page = Math.max(0, Math.min(onboardingPages.length - 1, index));
+    target.current = page;
     if (animating.current !== undefined) cancelAnimationFrame(animating.current);
     const from = el.scrollLeft;
-    const to = target * el.clientWidth;
+    const to = page * el.clientWidth;
     const started = performance.now();
     el.style.scrollSnapType = 'none';
     const step = (now: number) => {
@@ -83,7 +119,7 @@ export function SwipeView(): ReactElement {
       } else {
         animating.current = undefined;
         el.style.scrollSnapType = '';
-        setCurrentPage(target);
+        setCurrentPage(page);
       }
     };
     animating.current = requestAnimationFrame(step);
@@ -104,7 +140,7 @@ export function SwipeView(): ReactElement {
         <div className="onboarding-indicator-row" style={{ paddingBottom: PointSize.value4 }}>
           <div className="onboarding-arrow-slot start">
             {!isFirst && (
-              <button type="button" className="onboarding-arrow" aria-label="Previous page" style={{ marginLeft: PointSize.value12 }} onClick={() => animateTo(currentPage - 1)}>
+              <button type="button" className="onboarding-arrow tap-target" aria-label="Previous page" style={{ marginLeft: PointSize.value12 }} onClick={() => animateTo(target.current - 1)}>
                 <ChevronIcon size={arrowSize} direction="back" color={AppColors.text} />
               </button>
             )}
@@ -125,6 +161,8 @@ export function SwipeView(): ReactElement {
                     height: PointSize.value8,
                     borderRadius: selected ? PointSize.value6 : PointSize.value8,
                     margin: `${PointSize.value8}px ${PointSize.value4}px`,
+                    // The hit area reaches over the margins to the neighbours' (see start_flow.css).
+                    ['--mark-gap' as string]: `${PointSize.value4}px`,
                   }}
                   onClick={() => animateTo(index)}
                 />
@@ -133,7 +171,7 @@ export function SwipeView(): ReactElement {
           </div>
           <div className="onboarding-arrow-slot end">
             {!isLast && (
-              <button type="button" className="onboarding-arrow" aria-label="Next page" style={{ marginRight: PointSize.value12 }} onClick={() => animateTo(currentPage + 1)}>
+              <button type="button" className="onboarding-arrow tap-target" aria-label="Next page" style={{ marginRight: PointSize.value12 }} onClick={() => animateTo(target.current + 1)}>
                 <ChevronIcon size={arrowSize} direction="forward" color={AppColors.text} />
               </button>
             )}
@@ -147,7 +185,7 @@ export function SwipeView(): ReactElement {
           <div style={{ height: PointSize.value50 }} />
         )}
         <div style={{ height: 1 }} />
-        <label className="onboarding-dont-show">
+        <label className="onboarding-dont-show tap-target">
           <input
             type="checkbox"
             className="onboarding-checkbox"
