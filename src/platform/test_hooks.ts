@@ -6,6 +6,8 @@ export interface TestHooks {
   connectivity?: { kind?: string; fail?: boolean };
   preferences?: { failOpen?: boolean };
   initialPushMessage?: Record<string, string> | null;
+  /** Push notifications tapped while the app was in the background, delivered when it listens. */
+  openedPushMessages?: Array<Record<string, string>>;
   badgeSupported?: boolean;
   /** Every REST and content host of every flavour: each browser test has its own stand-in server. */
   serverOrigin?: string;
