@@ -9,6 +9,7 @@ interface TestGlobals {
   utilities: {
     showNoInternetDialog(retry: () => void): Promise<unknown>;
     displayAlertBottomSheet(message: string, onCancel: () => void, onProceed: () => void): Promise<unknown>;
+    showProfileDialog(imageUrl: string): Promise<unknown>;
   };
 }
 type Calls = { __calls?: string[] };
@@ -214,5 +215,26 @@ test.describe('the standard dialogs on sheets', () => {
     await settled(page);
     await page.mouse.click(195, 60);
     await expectNoOverlay(page);
+  });
+
+  test('the profile photo dialog: a photo that does not load shows the person icon; a tap on it or goBack closes it', async ({ page }) => {
+    await signIn(page);
+    await openApp(page);
+    await expectRoute(page, '/dashboard-page');
+    const open = () => page.evaluate(() => void (globalThis as unknown as Globals).__varnelTest.utilities.showProfileDialog('http://127.0.0.1:9/missing.jpg'));
+    const photo = overlay(page, 'Profile photo').getByRole('button', { name: 'Close' });
+
+    await open();
+    await expect(photo.locator('svg')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: 'test-results/screens/profile_dialog.png' });
+    await photo.click();
+    await expectNoOverlay(page);
+
+    await open();
+    await expect(photo).toBeVisible();
+    await goBack(page);
+    await expectNoOverlay(page);
+    await expectRoute(page, '/dashboard-page');
   });
 });
