@@ -3,7 +3,7 @@ import { expect, expectRoute, openApp, signIn, test } from './fixtures';
 
 // What the test build hands to browser tests (see `exposeToTests`).
 interface TestGlobals {
-  navigator: { goBack(result?: unknown): void };
+  navigator: { goBack(result?: unknown): void; replaceWith(routeName: string): unknown };
   backButton(): void;
   sheetTestPage: { push(): void; open(options?: Record<string, unknown>): Promise<unknown> };
   utilities: {
@@ -125,6 +125,21 @@ test.describe('sheets', () => {
     await goBack(page, 'done');
     expect(await result).toEqual({ value: 'done' });
     await expectRoute(page, '/sheet-test');
+  });
+
+  test('replacing the pages closes a covered sheet and leaves nothing of it behind', async ({ page }) => {
+    await openTestPage(page);
+    const { result } = await openSheet(page);
+    await page.getByRole('button', { name: 'Open a page' }).click();
+    await expectRoute(page, '/event-detail-page');
+    await page.evaluate(() => void (globalThis as unknown as Globals).__varnelTest.navigator.replaceWith('/dashboard-page'));
+    await expectRoute(page, '/dashboard-page');
+    expect(await result).toEqual({});
+    await expectNoOverlay(page);
+    // The page scrolls and takes taps again.
+    await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+    await page.getByRole('tab', { name: 'Events' }).click();
+    await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a sheet opens at 0.6 of the height and drags no higher than 0.75', async ({ page }) => {

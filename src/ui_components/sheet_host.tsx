@@ -70,7 +70,7 @@ type Listener = () => void;
 class SheetStore {
   private sheets: readonly OpenSheet[] = [];
   private readonly listeners = new Set<Listener>();
-  /** Sheets whose modal exists; one closed before that is simply dropped. */
+  /** Sheets whose modal exists; one closed before that (or while covered) is simply dropped. */
   private readonly mounted = new Set<number>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
@@ -89,7 +89,9 @@ class SheetStore {
   }
 
   close(id: number): void {
-    if (this.mounted.has(id)) this.patch(id, { open: false });
+    // A covered sheet goes without its way out: playing it would show it over the pages.
+    const covered = this.sheets.find((sheet) => sheet.id === id)?.covered ?? false;
+    if (this.mounted.has(id) && !covered) this.patch(id, { open: false });
     else this.remove(id);
   }
 
