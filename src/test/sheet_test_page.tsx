@@ -23,8 +23,8 @@ class CounterBloc extends Bloc<AddOne, number> {
 }
 
 function SheetContent({ title }: { title: string }): ReactElement {
-  const count = useBlocState(useBloc(CounterBloc));
   const bloc = useBloc(CounterBloc);
+  const count = useBlocState(bloc);
   const navigator = AppNavigator.instance;
   return (
     <div style={{ padding: 24 }}>
