@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import {
+  type AppHooks,
   expect,
   expectRoute,
   openApp,
@@ -110,5 +112,39 @@ test.describe('a push message that started the app', () => {
     await expectRoute(page, '/onboarding-screen');
     await page.waitForTimeout(500);
     await expectRoute(page, '/onboarding-screen');
+  });
+});
+
+test.describe('push notifications tapped before the navigator exists', () => {
+  const message = { title: 'Weekend market', message: 'Opens at 9', type: 'news', recipientId: '1001' };
+  const lists = (page: Page) => page.locator('.route-frame[data-route="/notification-list"]');
+
+  // Taps the platform delivers as soon as the app listens, during start-up.
+  const early: Array<{ taps: string; hooks: AppHooks }> = [
+    { taps: 'one tap', hooks: { openedPushMessages: [message] } },
+    { taps: 'two taps', hooks: { openedPushMessages: [message, message] } },
+    { taps: 'a tap that also started the app', hooks: { openedPushMessages: [message], initialPushMessage: message } },
+  ];
+  for (const { taps, hooks } of early) {
+    test(`${taps}: one notification list over the dashboard, and back returns to it`, async ({ page }) => {
+      await signIn(page);
+      await setHooks(page, hooks);
+      await openApp(page);
+      await expectRoute(page, '/notification-list');
+      await expect(page.locator('.route-frame[data-route="/dashboard-page"]')).toHaveCount(1);
+      await page.waitForTimeout(300);
+      await expect(lists(page)).toHaveCount(1);
+      await page.evaluate(() => (globalThis as { __varnelTest?: { backButton(): void } }).__varnelTest?.backButton());
+      await expectRoute(page, '/dashboard-page');
+      await expect(lists(page)).toHaveCount(0);
+    });
+  }
+
+  test('is ignored while no one is signed in', async ({ page }) => {
+    await setHooks(page, { openedPushMessages: [message] });
+    await openApp(page);
+    await expectRoute(page, '/onboarding-screen');
+    await page.waitForTimeout(500);
+    await expect(lists(page)).toHaveCount(0);
   });
 });

@@ -10,6 +10,7 @@ export interface AppHooks {
   connectivity?: { kind?: string; fail?: boolean };
   preferences?: { failOpen?: boolean; delayMs?: number };
   initialPushMessage?: Record<string, string> | null;
+  openedPushMessages?: Array<Record<string, string>>;
   badgeSupported?: boolean;
   serverOrigin?: string;
   [key: string]: unknown;

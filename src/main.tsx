@@ -70,9 +70,11 @@ export function startApp(): Promise<void> {
 }
 
 export async function main(): Promise<void> {
-  // Ionic's custom-element build: no hydration classes, Material look on every platform.
+  // Ionic's custom-element build: no hydration classes, Material look on every platform. The
+  // hardware back button is the navigator's alone (sheets first, then pages): Ionic's own
+  // handling would close a sheet a second time.
   document.documentElement.classList.add('ion-ce');
-  initializeIonic({ mode: 'md' });
+  initializeIonic({ mode: 'md', hardwareBackButton: false });
   if (testHooksEnabled) globalThis.__varnelRecorder ??= { crash: [], analytics: [], logs: [] };
   try {
     await init();

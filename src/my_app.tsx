@@ -10,6 +10,7 @@ import { AppNavigator } from './core/navigator';
 import { serviceLocator } from './core/service_locator';
 import { SharedPreferenceHelper } from './core/sharepref_helper';
 import { platform } from './platform/platform';
+import { exposeToTests } from './platform/test_hooks';
 import {
   AppStarted,
   AuthenticationAuthenticated,
@@ -19,6 +20,7 @@ import {
 } from './presentation/authentication/bloc/authentication_bloc';
 import { SplashScreen } from './presentation/splash/screen/splash_screen';
 import { routeTable } from './route_table';
+import { SheetHost } from './ui_components/sheet_host';
 
 /** The route name analytics reports for the root view's home. */
 const homeRouteName = '/';
@@ -78,32 +80,45 @@ function SignInHome(): ReactElement {
 // Stable, so the navigator's root is set once: a new root would reset the whole stack.
 const renderHome = () => <SignInHome />;
 
+/**
+ * The hardware back button: closes the top sheet or dialog, else pops the top page; on the
+ * first page the app goes to the background, as the platform's own back would.
+ */
+export function onBackButton(): void {
+  if (AppNavigator.instance.handleBackButton()) return;
+  void import('@capacitor/app').then(({ App }) => App.minimizeApp()).catch(() => undefined);
+}
+
+let interactedMessageAsked = false;
+
+/**
+ * Hands the push message that started the app to the notification redirection, which keeps it
+ * until the navigator is ready. Only for a signed-in member: a signed-out member would be left on
+ * a list they cannot use.
+ */
+async function setupInteractedMessage(): Promise<void> {
+  // Once per run: StrictMode runs the root's first effects twice.
+  if (interactedMessageAsked) return;
+  interactedMessageAsked = true;
+  const message = await platform().push.getInitialMessage();
+  if (!message || !(await SharedPreferenceHelper.getToken())) return;
+  void serviceLocator.get(LocalNotificationHelper).handleNotificationRedirection(message.data);
+}
+
+exposeToTests('backButton', onBackButton);
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test/sheet_test_page');
+
 /** The root of the view tree. */
 export function MyApp(): ReactElement {
   const [authenticationBloc] = useState(() => serviceLocator.get(AuthenticationBloc));
 
   const [introScreenStatus, setIntroScreenStatus] = useState(false);
-  const [navReady, setNavReady] = useState(false);
 
   useEffect(() => {
+    void setupInteractedMessage();
     // Redraws the home if the flag arrives after the sign-in state.
     void SharedPreferenceHelper.getWelcomeScreenStatus().then(setIntroScreenStatus);
   }, []);
-
-  useEffect(() => {
-    if (!navReady) return;
-    let cancelled = false;
-    void (async () => {
-      const message = await platform().push.getInitialMessage();
-      // Opened over the home view, and only for a signed-in member: a signed-out member
-      // would be left on a list they cannot use and cannot leave.
-      if (!message || cancelled || !(await SharedPreferenceHelper.getToken())) return;
-      void serviceLocator.get(LocalNotificationHelper).handleNotificationRedirection(message.data);
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [navReady]);
 
   const attachNav = useCallback((element: IonNavElement | null) => {
     const navigator = AppNavigator.instance;
@@ -118,24 +133,30 @@ export function MyApp(): ReactElement {
       notificationPage: () => routeTable.get(RouteNames.notificationList),
       onRouteChange: (name) => observer.didChangeRoute(name),
     });
-    navigator.navigatorKey.currentState = new IonNavNavigator(element, homeRouteName, (name) => navigator.routeChanged(name));
-    navigator.routeChanged(homeRouteName);
-    setNavReady(true);
+    // Attached once the element has loaded and set its root: a page pushed before that (a
+    // notification tap during start-up) would be wiped out by the root.
+    const ready = (element as IonNavElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady?.() ?? Promise.resolve();
+    void ready.then(() => {
+      if (!element.isConnected || navigator.navigatorKey.currentState) return;
+      navigator.navigatorKey.currentState = new IonNavNavigator(element, homeRouteName, (name) => navigator.routeChanged(name));
+      navigator.routeChanged(homeRouteName);
+    });
   }, []);
 
   useEffect(() => {
-    // The hardware back button pops the top page.
     let remove: (() => void) | undefined;
+    let cancelled = false;
     void import('@capacitor/app')
       .then(async ({ App }) => {
-        const handle = await App.addListener('backButton', () => {
-          const navigator = AppNavigator.instance;
-          if (navigator.navigatorKey.currentState?.canPop()) navigator.goBack();
-        });
-        remove = () => void handle.remove();
+        const handle = await App.addListener('backButton', onBackButton);
+        if (cancelled) void handle.remove();
+        else remove = () => void handle.remove();
       })
       .catch(() => undefined);
-    return () => remove?.();
+    return () => {
+      cancelled = true;
+      remove?.();
+    };
   }, []);
 
   return (
@@ -143,6 +164,7 @@ export function MyApp(): ReactElement {
       <BlocProvider blocs={[authenticationBloc]}>
         <IntroScreenStatus.Provider value={introScreenStatus}>
           <IonNavHost root={renderHome} onNav={attachNav} />
+          <SheetHost />
         </IntroScreenStatus.Provider>
       </BlocProvider>
     </IonAppHost>

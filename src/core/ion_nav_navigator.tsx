@@ -36,6 +36,8 @@ function renderer(page: PageSpec): () => ReactElement {
  */
 export class IonNavNavigator implements NavigatorState {
   private entries: Entry[];
+  /** Stack changes asked of the element that have not finished yet. */
+  private pending = 0;
 
   constructor(
     private readonly nav: IonNavElement,
@@ -44,13 +46,26 @@ export class IonNavNavigator implements NavigatorState {
   ) {
     this.entries = [{ routeName: rootRouteName, resolve: () => undefined }];
     // A page can also leave through Ionic's own back button or swipe: settle what went away.
-    nav.addEventListener('ionNavDidChange', () => void this.sync());
+    // Not while changes of ours are queued: the element's length lags behind them until then.
+    nav.addEventListener('ionNavDidChange', () => {
+      if (this.pending === 0) void this.sync();
+    });
+  }
+
+  private track(change: Promise<boolean>): void {
+    this.pending++;
+    void change
+      .catch(() => false)
+      .then(() => {
+        this.pending--;
+        if (this.pending === 0) void this.sync();
+      });
   }
 
   push(page: PageSpec): Promise<unknown> {
     return new Promise((resolve) => {
       this.entries.push({ routeName: page.routeName, resolve });
-      void this.nav.push(renderer(page));
+      this.track(this.nav.push(renderer(page)));
       this.onRouteChange(page.routeName);
     });
   }
@@ -60,7 +75,7 @@ export class IonNavNavigator implements NavigatorState {
     return new Promise((resolve) => {
       this.entries = [{ routeName: page.routeName, resolve }];
       for (const entry of dropped) entry.resolve(undefined);
-      void this.nav.setRoot(renderer(page));
+      this.track(this.nav.setRoot(renderer(page)));
       this.onRouteChange(page.routeName);
     });
   }
@@ -68,7 +83,7 @@ export class IonNavNavigator implements NavigatorState {
   pop(result?: unknown): void {
     if (this.entries.length <= 1) return;
     const entry = this.entries.pop();
-    void this.nav.pop();
+    this.track(this.nav.pop());
     entry?.resolve(result);
     this.onRouteChange(this.entries[this.entries.length - 1]?.routeName);
   }
@@ -77,8 +92,13 @@ export class IonNavNavigator implements NavigatorState {
     return this.entries.length > 1;
   }
 
+  depth(): number {
+    return this.entries.length;
+  }
+
   private async sync(): Promise<void> {
     const length = await this.nav.getLength();
+    if (this.pending > 0) return;
     let changed = false;
     while (this.entries.length > Math.max(length, 1)) {
       this.entries.pop()?.resolve(undefined);

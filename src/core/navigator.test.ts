@@ -1,26 +1,58 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, type NavigatorState, type PageSpec, type RoutePage } from './navigator';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, type NavigatorState, type OverlayView, type PageSpec, type RoutePage } from './navigator';
 
-/** An in-memory page stack standing in for the Ionic one. */
+/** An in-memory page stack standing in for the Ionic one; it reports changes as that one does. */
 class StackNavigator implements NavigatorState {
   readonly stack: Array<{ page: PageSpec; resolve: (v: unknown) => void }> = [];
+  constructor(private readonly changed: () => void = () => undefined) {}
   push(page: PageSpec): Promise<unknown> {
-    return new Promise((resolve) => this.stack.push({ page, resolve }));
+    return new Promise((resolve) => {
+      this.stack.push({ page, resolve });
+      this.changed();
+    });
   }
   replaceAll(page: PageSpec): Promise<unknown> {
     for (const entry of this.stack.splice(0)) entry.resolve(undefined);
     return this.push(page);
   }
   pop(result?: unknown): void {
-    if (this.stack.length > 1) this.stack.pop()?.resolve(result);
+    if (this.stack.length <= 1) return;
+    this.stack.pop()?.resolve(result);
+    this.changed();
   }
   canPop(): boolean {
     return this.stack.length > 1;
+  }
+  depth(): number {
+    return this.stack.length;
   }
   get names(): Array<string | undefined> {
     return this.stack.map((e) => e.page.routeName);
   }
 }
+
+/** A sheet's view: what the navigator asked of it. */
+class FakeSheet implements OverlayView {
+  closed = 0;
+  covered = false;
+  close(): void {
+    this.closed++;
+  }
+  setCovered(covered: boolean): void {
+    this.covered = covered;
+  }
+}
+
+/** Opens a sheet over the top page; `settled` holds its result once it has one. */
+function openSheet(): { view: FakeSheet; id: number; settled: { value?: unknown; done: boolean } } {
+  const view = new FakeSheet();
+  const { id, result } = navigator.openOverlay(view);
+  const settled: { value?: unknown; done: boolean } = { done: false };
+  void result.then((value) => Object.assign(settled, { value, done: true }));
+  return { view, id, settled };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const page = (routeName: string): RoutePage => Object.assign(() => null, { routeName });
 const notificationList = page('/notification-list');
@@ -32,9 +64,8 @@ let stack: StackNavigator;
 beforeEach(() => {
   navigator = AppNavigator.resetForTest();
   navigator.configure({ routes: (name) => routes.get(name), notificationPage: () => notificationList });
-  stack = new StackNavigator();
+  stack = new StackNavigator(() => navigator.routeChanged(stack.names.at(-1)));
 });
-afterEach(() => vi.useRealTimers());
 
 describe('AppNavigator', () => {
   it('pushes with a live argument and completes with the pop result', async () => {
@@ -79,14 +110,108 @@ describe('AppNavigator', () => {
     expect(stack.stack[1]?.page.routeName).toBeUndefined();
   });
 
-  it('during start-up, makes the notification list the only route two seconds later', async () => {
-    vi.useFakeTimers();
-    await navigator.handleNotificationRedirection();
+  it('keeps a tap that comes before the navigator and opens one list over the home once it is attached', async () => {
+    const early = navigator.handleNotificationRedirection();
+    void navigator.handleNotificationRedirection();
+    // The tap returns at once; nothing is lost while there is no navigator.
+    await expect(early).resolves.toBeUndefined();
+    stack.stack.push({ page: { routeName: '/dashboard-page', component: routes.get('/dashboard-page') ?? page('') }, resolve: () => undefined });
+    navigator.navigatorKey.currentState = stack;
+    await flush();
+    expect(stack.stack.map((e) => e.page.component)).toEqual([routes.get('/dashboard-page'), notificationList]);
+    // The list has a page under it to go back to.
+    navigator.goBack();
+    expect(stack.names).toEqual(['/dashboard-page']);
+  });
+
+  it('does not open a second list over a list a tap opened, but does once it is left', async () => {
     navigator.navigatorKey.currentState = stack;
     void navigator.replaceWith('/dashboard-page');
-    vi.advanceTimersByTime(1999);
-    expect(stack.stack).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    expect(stack.stack.map((e) => e.page.component)).toEqual([notificationList]);
+    void navigator.handleNotificationRedirection();
+    void navigator.handleNotificationRedirection();
+    expect(stack.stack).toHaveLength(2);
+    navigator.goBack();
+    await flush();
+    void navigator.handleNotificationRedirection();
+    expect(stack.stack.map((e) => e.page.component)).toEqual([routes.get('/dashboard-page'), notificationList]);
+  });
+});
+
+describe('AppNavigator sheets and dialogs', () => {
+  beforeEach(() => {
+    navigator.navigatorKey.currentState = stack;
+    void navigator.replaceWith('/dashboard-page');
+    void navigator.navigateTo('/event-detail-page');
+  });
+
+  it('goBack closes the top sheet first, each with its own result, then pops the page', async () => {
+    const lower = openSheet();
+    const upper = openSheet();
+    navigator.goBack('upper');
+    await flush();
+    expect([upper.view.closed, lower.view.closed]).toEqual([1, 0]);
+    expect(upper.settled).toEqual({ value: 'upper', done: true });
+    expect(lower.settled.done).toBe(false);
+    navigator.goBack('lower');
+    await flush();
+    expect(lower.settled).toEqual({ value: 'lower', done: true });
+    expect(stack.names).toEqual(['/dashboard-page', '/event-detail-page']);
+    // None open: the page goes.
+    navigator.goBack();
+    expect(stack.names).toEqual(['/dashboard-page']);
+    expect(upper.view.closed + lower.view.closed).toBe(2);
+  });
+
+  it('a sheet the member closed (drag down, tap outside) resolves undefined and is no longer in the way', async () => {
+    const sheet = openSheet();
+    navigator.overlayDismissed(sheet.id);
+    // The view reports its own close once more when its animation ends: still settled once.
+    navigator.overlayDismissed(sheet.id);
+    navigator.closeOverlay(sheet.id, 'late');
+    await flush();
+    expect(sheet.settled).toEqual({ value: undefined, done: true });
+    expect(sheet.view.closed).toBe(0);
+    navigator.goBack();
+    expect(stack.names).toEqual(['/dashboard-page']);
+  });
+
+  it('the back button closes a sheet, then pops pages, and says when nothing is left to close', () => {
+    const sheet = openSheet();
+    expect(navigator.canPop()).toBe(true);
+    expect([navigator.handleBackButton(), sheet.view.closed, stack.stack.length]).toEqual([true, 1, 2]);
+    expect([navigator.handleBackButton(), stack.stack.length]).toEqual([true, 1]);
+    const onRoot = openSheet();
+    // Pages only: an open sheet on the first page leaves nothing to pop.
+    expect(navigator.canPop()).toBe(false);
+    expect([navigator.handleBackButton(), onRoot.view.closed]).toEqual([true, 1]);
+    expect(navigator.handleBackButton()).toBe(false);
+    expect(stack.names).toEqual(['/dashboard-page']);
+  });
+
+  it('a page opened from a sheet covers it until that page is popped; popping the sheet\'s own page closes it', async () => {
+    const sheet = openSheet();
+    void navigator.navigateTo('/event-detail-page');
+    expect(sheet.view.covered).toBe(true);
+    // The page on top goes back first, not the covered sheet.
+    navigator.goBack('page');
+    expect([sheet.view.covered, sheet.view.closed, stack.stack.length]).toEqual([false, 0, 2]);
+    navigator.navigatorKey.currentState?.pop();
+    await flush();
+    expect(sheet.view.closed).toBe(1);
+    expect(sheet.settled).toEqual({ value: undefined, done: true });
+  });
+
+  it('replaceWith closes every sheet and dialog', async () => {
+    const first = openSheet();
+    void navigator.navigateTo('/event-detail-page');
+    const second = openSheet();
+    void navigator.replaceWith('/login-screen');
+    await flush();
+    expect([first.view.closed, second.view.closed]).toEqual([1, 1]);
+    expect([first.settled, second.settled]).toEqual([
+      { value: undefined, done: true },
+      { value: undefined, done: true },
+    ]);
+    expect(navigator.handleBackButton()).toBe(false);
   });
 });

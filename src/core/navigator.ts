@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { log } from './util/logger';
 
 /** What a page receives: the argument of the route that opened it, as a live object. */
 export interface RoutePageProps {
@@ -24,10 +23,49 @@ export interface NavigatorState {
   replaceAll(page: PageSpec): Promise<unknown>;
   pop(result?: unknown): void;
   canPop(): boolean;
+  /** How many pages the stack holds (a stand-in without it counts as one page, two when it can pop). */
+  depth?(): number;
 }
 
+/** Holds the navigator once the root view has made it, and tells who waits for it. */
 export class NavigatorKey {
-  currentState: NavigatorState | null = null;
+  private state: NavigatorState | null = null;
+  private readonly attached = new Set<() => void>();
+
+  get currentState(): NavigatorState | null {
+    return this.state;
+  }
+
+  set currentState(state: NavigatorState | null) {
+    this.state = state;
+    if (state) for (const listener of [...this.attached]) listener();
+  }
+
+  /** Calls `listener` every time a navigator is attached. */
+  onAttach(listener: () => void): void {
+    this.attached.add(listener);
+  }
+}
+
+/**
+ * The view of an open sheet or dialog, as the navigator drives it. Sheets and dialogs stack
+ * with the pages: each belongs to the page that was on top when it opened, is hidden while a
+ * page pushed later covers it, and closes when its page goes.
+ */
+export interface OverlayView {
+  /** Closes the view with its animation; the navigator has settled its result already. */
+  close(): void;
+  /** Hides the view while a page pushed after it is on top; shows it again once that page is gone. */
+  setCovered(covered: boolean): void;
+}
+
+interface OverlayEntry {
+  readonly id: number;
+  /** The page depth it was opened at: it belongs to that page. */
+  readonly depth: number;
+  readonly view: OverlayView;
+  readonly settle: (result: unknown) => void;
+  covered: boolean;
 }
 
 type RouteTable = (name: string) => RoutePage | undefined;
@@ -39,8 +77,18 @@ export class AppNavigator {
   private routes: RouteTable = () => undefined;
   private notificationPage: () => RoutePage | undefined = () => undefined;
   private onRouteChange: (routeName: string | undefined) => void = () => undefined;
+  /** Open sheets and dialogs, oldest first. */
+  private readonly overlays: OverlayEntry[] = [];
+  private nextOverlayId = 1;
+  /** A notification tap that came before the navigator: opened once it is attached. */
+  private pendingNotificationList = false;
+  /** The notification list a tap opened, while it is open. */
+  private notificationList: { readonly depth: number } | undefined;
 
-  private constructor() {}
+  private constructor() {
+    // After the root view has finished wiring the navigator it attached (its home reported first).
+    this.navigatorKey.onAttach(() => queueMicrotask(() => this.openPendingNotificationList()));
+  }
 
   static get instance(): AppNavigator {
     return (AppNavigator._instance ??= new AppNavigator());
@@ -61,11 +109,19 @@ export class AppNavigator {
     this.routes = options.routes;
     this.notificationPage = options.notificationPage;
     this.onRouteChange = options.onRouteChange ?? (() => undefined);
+    this.openPendingNotificationList();
   }
 
-  /** Reports a route change to the analytics observer. */
+  /** Reports a route change to the analytics observer, and hides or closes the sheets it affects. */
   routeChanged(routeName: string | undefined): void {
     this.onRouteChange(routeName);
+    this.syncOverlays();
+  }
+
+  private depth(): number {
+    const state = this.navigatorKey.currentState;
+    if (!state) return 1;
+    return state.depth?.() ?? (state.canPop() ? 2 : 1);
   }
 
   private page(routeName: string, args?: unknown): PageSpec {
@@ -83,35 +139,115 @@ export class AppNavigator {
   replaceWith(routeName: string): Promise<unknown> | undefined {
     const state = this.navigatorKey.currentState;
     if (!state) return undefined;
-    return state.replaceAll(this.page(routeName));
+    const page = this.page(routeName);
+    // Every page goes, so every sheet and dialog goes with it.
+    this.closeOverlaysAbove(0);
+    return state.replaceAll(page);
   }
 
-  /** Pops the top route; `result` completes the future of the `navigateTo` that pushed it. */
+  /**
+   * Closes the top sheet or dialog when one is open over the top page, else pops the top page.
+   * `result` completes the future of the `showSheet` or `navigateTo` that opened it.
+   */
   goBack(result?: unknown): void {
-    this.navigatorKey.currentState?.pop(result);
+    const top = this.topOverlay();
+    if (top) this.closeOverlay(top.id, result);
+    else this.navigatorKey.currentState?.pop(result);
   }
 
+  /** The hardware back button: what `goBack` would do; false when there is nothing to close. */
+  handleBackButton(): boolean {
+    if (this.topOverlay() === undefined && !this.navigatorKey.currentState?.canPop()) return false;
+    this.goBack();
+    return true;
+  }
+
+  /** Whether a page lies below the top one (open sheets and dialogs do not count). */
   canPop(): boolean {
     const state = this.navigatorKey.currentState;
     if (!state) throw new Error('canPop asked before the navigator exists');
     return state.canPop();
   }
 
-  /** Opens the notification list: on top of the stack, or as the only route once the app is up. */
+  /**
+   * Registers an open sheet or dialog over the top page. Its result is the value the `goBack`
+   * (or `closeOverlay`) that closes it is given; undefined when the member closes it another way.
+   */
+  openOverlay(view: OverlayView): { readonly id: number; readonly result: Promise<unknown> } {
+    const id = this.nextOverlayId++;
+    const result = new Promise<unknown>((resolve) => {
+      this.overlays.push({ id, depth: this.depth(), view, settle: resolve, covered: false });
+    });
+    return { id, result };
+  }
+
+  /** Closes one sheet or dialog with a result; nothing when it is closed already. */
+  closeOverlay(id: number, result?: unknown): void {
+    const entry = this.removeOverlay(id);
+    if (!entry) return;
+    entry.settle(result);
+    entry.view.close();
+  }
+
+  /** The view closed by itself (a drag down, a tap outside, Escape): its result is undefined. */
+  overlayDismissed(id: number): void {
+    this.removeOverlay(id)?.settle(undefined);
+  }
+
+  private topOverlay(): OverlayEntry | undefined {
+    const top = this.overlays[this.overlays.length - 1];
+    return top && top.depth >= this.depth() ? top : undefined;
+  }
+
+  private removeOverlay(id: number): OverlayEntry | undefined {
+    const index = this.overlays.findIndex((entry) => entry.id === id);
+    return index < 0 ? undefined : this.overlays.splice(index, 1)[0];
+  }
+
+  private closeOverlaysAbove(depth: number): void {
+    for (let i = this.overlays.length - 1; i >= 0; i--) {
+      const entry = this.overlays[i];
+      if (entry && entry.depth > depth) this.closeOverlay(entry.id);
+    }
+  }
+
+  private syncOverlays(): void {
+    const depth = this.depth();
+    // The page a sheet belongs to has gone: the sheet goes too.
+    this.closeOverlaysAbove(depth);
+    for (const entry of this.overlays) {
+      const covered = entry.depth < depth;
+      if (covered !== entry.covered) {
+        entry.covered = covered;
+        entry.view.setCovered(covered);
+      }
+    }
+    if (this.notificationList && depth < this.notificationList.depth) this.notificationList = undefined;
+  }
+
+  /**
+   * Opens the notification list over the current pages. A tap that comes before the navigator
+   * exists is kept and opens the list over the home once the navigator is attached; a list a
+   * tap opened that is still on top is not opened a second time.
+   */
   async handleNotificationRedirection(): Promise<void> {
-    const component = this.notificationPage();
     const state = this.navigatorKey.currentState;
-    if (!component) {
-      log.info('Notification list is not available');
+    const component = this.notificationPage();
+    if (!state || !component) {
+      this.pendingNotificationList = true;
       return;
     }
-    const page: PageSpec = { routeName: undefined, component };
-    if (!state) {
-      setTimeout(() => {
-        void this.navigatorKey.currentState?.replaceAll(page);
-      }, 2000);
-      return;
-    }
-    await state.push(page);
+    if (this.notificationList?.depth === this.depth()) return;
+    const opened = state.push({ routeName: undefined, component });
+    const list = { depth: this.depth() };
+    this.notificationList = list;
+    await opened;
+    if (this.notificationList === list) this.notificationList = undefined;
+  }
+
+  private openPendingNotificationList(): void {
+    if (!this.pendingNotificationList || !this.navigatorKey.currentState || !this.notificationPage()) return;
+    this.pendingNotificationList = false;
+    void this.handleNotificationRedirection();
   }
 }

@@ -11,6 +11,8 @@ export interface PushMessage {
 export interface PushPort {
   /** The message whose tap started the app from a terminated state, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Calls `listener` for every message whose notification is tapped while the app runs in the background. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): void;
 }
 
 export class NativePush implements PushPort {
@@ -30,6 +32,14 @@ export class NativePush implements PushPort {
     })();
     return this.initial;
   }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): void {
+    void import('@capacitor/push-notifications').then(({ PushNotifications }) =>
+      PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+        listener({ data: stringMap(action.notification.data), notification: { title: action.notification.title, body: action.notification.body } }),
+      ),
+    );
+  }
 }
 
 function stringMap(data: unknown): Record<string, string> {
@@ -43,10 +53,16 @@ function stringMap(data: unknown): Record<string, string> {
 /** The web build and the tests: messages come from the test hooks or are injected. */
 export class FakePush implements PushPort {
   constructor(public initialMessage: PushMessage | null = null) {}
+
   getInitialMessage(): Promise<PushMessage | null> {
     const hooked = testHooks()?.initialPushMessage;
     if (hooked) return Promise.resolve({ data: hooked });
     return Promise.resolve(this.initialMessage);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): void {
+    // Taps the platform holds from before the app listened arrive as soon as it does.
+    for (const data of testHooks()?.openedPushMessages ?? []) queueMicrotask(() => listener({ data }));
   }
 }
 

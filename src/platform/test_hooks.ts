@@ -7,6 +7,8 @@ export interface TestHooks {
   /** `delayMs`: every write and wipe of the store takes this long, as on a slow device. */
   preferences?: { failOpen?: boolean; delayMs?: number };
   initialPushMessage?: Record<string, string> | null;
+  /** Push notifications tapped while the app was in the background, delivered when it listens. */
+  openedPushMessages?: Array<Record<string, string>>;
   badgeSupported?: boolean;
   /** Every REST and content host of every flavour: each browser test has its own stand-in server. */
   serverOrigin?: string;

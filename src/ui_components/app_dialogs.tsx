@@ -1,75 +1,34 @@
-// The standard dialogs and the confirmation sheet. Loaded on first use: Ionic's overlay code
-// stays out of the start-up bundle.
-import { IonModal } from '@ionic/react';
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The standard dialogs and the confirmation sheet, on the app's sheets: the navigator's
+// `goBack` and the hardware back button close them like any sheet. Loaded on first use.
+import { useState, type ReactElement } from 'react';
 import { ButtonTitleString, MessageString } from '../core/constant/kvt_strings';
 import { PointSize } from '../core/constant/point_size';
 import { SizeConfig } from '../core/constant/size_config';
 import { AppColors, TextStyles } from '../core/constant/text_styles';
 import { CustomAppButton } from './custom_app_button';
 import { PersonIcon, WifiOffIcon } from './icons';
-import '../theme/dialogs.css';
+import { openSheet, type SheetHandle } from './sheet_host';
 
 export interface OverlayHandle {
   dismiss(): Promise<void>;
 }
 
-interface ModalOptions {
-  readonly className: string;
-  readonly backdropDismiss: boolean;
-  readonly sheet?: boolean;
-  readonly label: string;
+function handleOf(sheet: SheetHandle<unknown>): OverlayHandle {
+  return { dismiss: () => closed(sheet) };
 }
 
-/** Mounts one Ionic modal over everything; it unmounts itself once dismissed. */
-function present(options: ModalOptions, content: (dismiss: () => Promise<void>) => ReactNode): OverlayHandle {
-  const host = document.createElement('div');
-  (document.querySelector('ion-app') ?? document.body).appendChild(host);
-  const root = createRoot(host);
-  let dismissModal: () => Promise<void> = () => Promise.resolve();
-  let closed = false;
-  const cleanUp = () => {
-    if (closed) return;
-    closed = true;
-    // After the dismissal has finished: unmounting inside Ionic's own callback tears its animation.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-
-  function Overlay(): ReactElement {
-    const [open, setOpen] = useState(true);
-    dismissModal = () => {
-      setOpen(false);
-      return Promise.resolve();
-    };
-    return (
-      <IonModal
-        isOpen={open}
-        className={options.className}
-        backdropDismiss={options.backdropDismiss}
-        initialBreakpoint={options.sheet ? 1 : undefined}
-        breakpoints={options.sheet ? [0, 1] : undefined}
-        handle={options.sheet ? false : undefined}
-        aria-label={options.label}
-        onDidDismiss={cleanUp}
-      >
-        {content(() => dismissModal())}
-      </IonModal>
-    );
-  }
-  root.render(<Overlay />);
-  return { dismiss: () => dismissModal() };
+function closed(sheet: SheetHandle<unknown>): Promise<void> {
+  sheet.close();
+  return Promise.resolve();
 }
 
 export function showNoInternetDialog(retry: () => void): OverlayHandle {
-  return present({ className: 'app-dialog', backdropDismiss: false, label: MessageString.noInternetConnection }, (dismiss) => (
-    <div className="app-dialog-card" role="alertdialog" aria-labelledby="no-internet-title">
+  const dismiss = () => closed(sheet);
+  const sheet: SheetHandle<unknown> = openSheet(
+    <div className="app-dialog-card">
       <div className="app-dialog-title">
         <WifiOffIcon size={PointSize.value60} color={AppColors.error} />
-        <h2 id="no-internet-title" style={{ ...TextStyles.getH2BlackRegular(), margin: `${PointSize.value12}px 0 0` }}>
+        <h2 style={{ ...TextStyles.getH2BlackRegular(), margin: `${PointSize.value12}px 0 0` }}>
           {MessageString.noInternetConnection}
         </h2>
       </div>
@@ -82,8 +41,10 @@ export function showNoInternetDialog(retry: () => void): OverlayHandle {
           void dismiss().then(retry);
         }}
       />
-    </div>
-  ));
+    </div>,
+    { presentation: 'dialog', dismissible: false, role: 'alertdialog', label: MessageString.noInternetConnection, className: 'app-dialog' },
+  );
+  return handleOf(sheet);
 }
 
 export function displayAlertBottomSheet(
@@ -99,7 +60,8 @@ export function displayAlertBottomSheet(
     border: `1px solid ${AppColors.brand}`,
     padding: `${PointSize.value14}px ${PointSize.value10}px`,
   };
-  return present({ className: 'app-sheet', backdropDismiss: true, sheet: true, label: message }, (dismiss) => (
+  const dismiss = () => closed(sheet);
+  const sheet: SheetHandle<unknown> = openSheet(
     <div className="app-sheet-body" style={{ padding: PointSize.value24 }}>
       <img src={iconPath} alt="" className="app-sheet-icon" />
       <div style={{ height: gap }} />
@@ -123,8 +85,10 @@ export function displayAlertBottomSheet(
           {ButtonTitleString.cancel}
         </button>
       </div>
-    </div>
-  ));
+    </div>,
+    { label: message, className: 'app-sheet' },
+  );
+  return handleOf(sheet);
 }
 
 function ProfileImage({ url, side, onTap }: { url: string; side: number; onTap: () => void }): ReactElement {
@@ -142,7 +106,10 @@ function ProfileImage({ url, side, onTap }: { url: string; side: number; onTap: 
 
 export function showProfileDialog(imageUrl: string): OverlayHandle {
   const side = Math.max(SizeConfig.screenWidth - PointSize.value100, 120);
-  return present({ className: 'profile-dialog', backdropDismiss: true, label: 'Profile photo' }, (dismiss) => (
-    <ProfileImage url={imageUrl} side={side} onTap={() => void dismiss()} />
-  ));
+  const sheet: SheetHandle<unknown> = openSheet(<ProfileImage url={imageUrl} side={side} onTap={() => sheet.close()} />, {
+    presentation: 'dialog',
+    label: 'Profile photo',
+    className: 'profile-dialog',
+  });
+  return handleOf(sheet);
 }

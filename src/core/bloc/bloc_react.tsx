@@ -28,6 +28,18 @@ export function BlocProvider({ blocs, children }: { blocs: readonly AnyBloc[]; c
   return <BlocContext.Provider value={map}>{children}</BlocContext.Provider>;
 }
 
+/** The holders a view sees, captured to be provided again to a view rendered elsewhere (a sheet). */
+export type BlocScope = ReadonlyMap<BlocClass<AnyBloc>, AnyBloc>;
+
+export function useBlocScope(): BlocScope {
+  return useContext(BlocContext);
+}
+
+/** Provides a captured scope: the views below see the same holders as the view it was taken in. */
+export function BlocScopeProvider({ scope, children }: { scope: BlocScope; children: ReactNode }) {
+  return <BlocContext.Provider value={scope}>{children}</BlocContext.Provider>;
+}
+
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const bloc = useContext(BlocContext).get(type as BlocClass<AnyBloc>);
   if (!bloc) throw new Error(`No ${type.name} provided above this view`);
