@@ -122,6 +122,14 @@ import { UserDetailsUseCase } from './domain/usecases/userdetails_usecase';
 import { init } from './injection_container';
 import { AnalyticsPort } from './platform/analytics';
 import { AuthenticationBloc } from './presentation/authentication/bloc/authentication_bloc';
+import { ChangePasswordBloc } from './presentation/change_password/bloc/change_password_bloc';
+import { ForgotPasswordBloc } from './presentation/forgot_password/bloc/forgot_password_bloc';
+import { LoginBloc } from './presentation/login/bloc/login_bloc';
+import { OtpValidationBloc } from './presentation/otp_validation/bloc/otp_validation_bloc';
+import { PreRegistrationBloc } from './presentation/registration/bloc/pre_registration_bloc';
+import { RegistrationBloc } from './presentation/registration/bloc/registration_bloc';
+import { ResetPasswordBloc } from './presentation/reset_password/bloc/reset_password_bloc';
+import { ResetPasswordVerifyBloc } from './presentation/reset_password/bloc/reset_password_verify_bloc';
 import { installFakePlatform, type FakePlatform } from './test/fakes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arguments
@@ -180,8 +188,20 @@ function heldBy(holder: object, type: Class): object {
   return held[0]!;
 }
 
-// State holders (made by the screens' issues) and the single instances around the chains.
-const stateHolders = new Set<Class>([AuthenticationBloc]);
+// The state holders registered so far, by chain, each ahead of its chain's use cases; the
+// single instances around the chains.
+const holdersOfChain: ReadonlyMap<number, readonly Class[]> = new Map([
+  [1, [LoginBloc]],
+  [2, [AuthenticationBloc]],
+  [3, [PreRegistrationBloc]],
+  [4, [RegistrationBloc]],
+  [5, [ForgotPasswordBloc]],
+  [8, [ResetPasswordVerifyBloc]],
+  [9, [ResetPasswordBloc]],
+  [10, [ChangePasswordBloc]],
+  [15, [OtpValidationBloc]],
+]);
+const stateHolders = new Set<Class>([...holdersOfChain.values()].flat());
 const singleInstances: readonly Token<object>[] = [AppNavigator, FirebaseAnalyticsService, SharedPreferences, AnalyticsRouteObserver, AnalyticsPort];
 const pushHelpers: readonly Class[] = [FirebaseMessagingHelper, LocalNotificationHelper];
 
@@ -221,7 +241,7 @@ describe('operation chains', () => {
     const chainTypes = new Set<Class>(chains.flatMap(([, , useCases, repository, , dataSource]) => [...useCases, repository, dataSource]));
     const registered = serviceLocator.tokens().filter((token) => chainTypes.has(token as Class) || stateHolders.has(token as Class));
     const expected = chains.flatMap(([n, , useCases, repository, , dataSource]) => [
-      ...(n === 2 ? [AuthenticationBloc] : []),
+      ...(holdersOfChain.get(n) ?? []),
       ...useCases,
       repository,
       dataSource,
@@ -235,6 +255,32 @@ describe('operation chains', () => {
     // 151 chain types once every state holder is in; 114 without them.
     expect(serviceLocator.size).toBe(114 + stateHolders.size + singleInstances.length + pushHelpers.length);
   });
+});
+
+describe('state holders', () => {
+  // What each holder is built from, beside its use case: the one sign-in holder.
+  const factories: ReadonlyArray<readonly [Class, Class, boolean]> = [
+    [LoginBloc, LoginUser, true],
+    [PreRegistrationBloc, PreUserRegister, false],
+    [RegistrationBloc, UserRegister, false],
+    [ForgotPasswordBloc, ForgotPassword, false],
+    [ResetPasswordVerifyBloc, ResetPasswordVerifyUseCase, false],
+    [ResetPasswordBloc, ResetPasswordUseCase, true],
+    [ChangePasswordBloc, ChangePasswordUseCase, false],
+    [OtpValidationBloc, OTPVerify, true],
+  ];
+
+  it.each(factories.map(([holder, useCase, signIn]) => [holder.name, holder, useCase, signIn] as const))(
+    '%s is new at each lookup, with a new use case',
+    (_name, holder, useCase, signIn) => {
+      const first = get(holder);
+      const second = get(holder);
+      expect(first).toBeInstanceOf(holder);
+      expect(second).not.toBe(first);
+      expect(heldBy(first, useCase)).not.toBe(heldBy(second, useCase));
+      if (signIn) expect(heldBy(first, AuthenticationBloc)).toBe(get(AuthenticationBloc));
+    },
+  );
 });
 
 describe('single instances', () => {
