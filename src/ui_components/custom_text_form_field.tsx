@@ -23,7 +23,7 @@ export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 export type InputFormatter = (next: string, previous: string) => string;
 
 /** The field's look; the forms pass `TextStyles.getInputDecoration()` and may add to it. */
-export type InputDecoration = Partial<ReturnType<typeof TextStyles.getInputDecoration>> & {
+export type InputDecoration = Partial<Omit<ReturnType<typeof TextStyles.getInputDecoration>, 'hintText'>> & {
   readonly hintText?: string;
   readonly suffixIcon?: ReactNode;
   /** A message shown under the field in place of the check's. */
@@ -55,7 +55,8 @@ function inputAttributes(keyboardType: KeyboardType | undefined, obscure: boolea
   if (obscure) return { type: 'password', inputMode: undefined } as const;
   switch (keyboardType) {
     case 'email':
-      return { type: 'email', inputMode: 'email' } as const;
+      // Not type "email": browsers trim its value, and the forms must see the text as typed.
+      return { type: 'text', inputMode: 'email' } as const;
     case 'phone':
       return { type: 'tel', inputMode: 'tel' } as const;
     case 'number':
