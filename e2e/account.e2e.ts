@@ -5,10 +5,6 @@ const red = 'rgb(229, 57, 53)';
 const green = 'rgb(67, 160, 71)';
 const newcomer = { firstName: 'Riley', lastName: 'Stone', email: 'riley.stone@varnel.test', password: 'Sunrise@42' };
 
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/account-${name}.png` });
-}
-
 /** A cold start with the onboarding dismissed for good: the login page. */
 async function openLogin(page: Page, options: { flavor?: string; preferences?: Record<string, string | number | boolean> } = {}): Promise<void> {
   if (options.flavor) await setHooks(page, { host: { flavor: options.flavor } });
