@@ -140,6 +140,14 @@ import { HomeBusinessListBloc } from './presentation/business/business_list/bloc
 import { CityBloc } from './presentation/edit_profile/bloc/city_bloc';
 import { StateBloc } from './presentation/edit_profile/bloc/state_bloc';
 import { ProfileBloc } from './presentation/profile/bloc/profile_bloc';
+import { ChangePasswordBloc } from './presentation/change_password/bloc/change_password_bloc';
+import { ForgotPasswordBloc } from './presentation/forgot_password/bloc/forgot_password_bloc';
+import { LoginBloc } from './presentation/login/bloc/login_bloc';
+import { OtpValidationBloc } from './presentation/otp_validation/bloc/otp_validation_bloc';
+import { PreRegistrationBloc } from './presentation/registration/bloc/pre_registration_bloc';
+import { RegistrationBloc } from './presentation/registration/bloc/registration_bloc';
+import { ResetPasswordBloc } from './presentation/reset_password/bloc/reset_password_bloc';
+import { ResetPasswordVerifyBloc } from './presentation/reset_password/bloc/reset_password_verify_bloc';
 import { installFakePlatform, type FakePlatform } from './test/fakes';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arguments
@@ -200,10 +208,18 @@ function heldBy(holder: object, type: Class): object {
 
 // The state holders of each chain, in registration order, with the inputs each is built from.
 const holdersOf: ReadonlyMap<number, readonly (readonly [Class, readonly Class[]])[]> = new Map<number, readonly (readonly [Class, readonly Class[]])[]>([
+  [1, [[LoginBloc, [AuthenticationBloc, LoginUser]]]],
   [2, [[AuthenticationBloc, [GetToken, StoreToken]]]],
+  [3, [[PreRegistrationBloc, [PreUserRegister]]]],
+  [4, [[RegistrationBloc, [UserRegister]]]],
+  [5, [[ForgotPasswordBloc, [ForgotPassword]]]],
+  [8, [[ResetPasswordVerifyBloc, [ResetPasswordVerifyUseCase]]]],
+  [9, [[ResetPasswordBloc, [AuthenticationBloc, ResetPasswordUseCase]]]],
+  [10, [[ChangePasswordBloc, [ChangePasswordUseCase]]]],
   [11, [[CityBloc, [CityStateUsecase]], [StateBloc, [CityStateUsecase]]]],
   [13, [[HomeBloc, [AuthenticationBloc, GetUser]]]],
   [14, [[ProfileBloc, [UserDetailsUseCase]]]],
+  [15, [[OtpValidationBloc, [OTPVerify, AuthenticationBloc]]]],
   [18, [[NewsListBloc, [NewsListUseCase]]]],
   [19, [[EventListBloc, [EventListUseCase]]]],
   [20, [[FCMTokenBloc, [FCMTokenUseCase]]]],
@@ -281,11 +297,12 @@ describe('state holders', () => {
     '%s is new at each lookup and built from its inputs',
     (_name, holder, inputs) => {
       const first = get(holder);
+      const second = get(holder);
       expect(first).toBeInstanceOf(holder);
-      expect(get(holder)).not.toBe(first);
+      expect(second).not.toBe(first);
       for (const input of inputs) {
-        const held = heldBy(first, input);
-        if (input === AuthenticationBloc) expect(held).toBe(get(AuthenticationBloc));
+        if (input === AuthenticationBloc) expect(heldBy(first, input)).toBe(get(AuthenticationBloc));
+        else expect(heldBy(first, input)).not.toBe(heldBy(second, input));
       }
     },
   );

@@ -139,6 +139,14 @@ import { HomeBusinessListBloc } from './presentation/business/business_list/bloc
 import { CityBloc } from './presentation/edit_profile/bloc/city_bloc';
 import { StateBloc } from './presentation/edit_profile/bloc/state_bloc';
 import { ProfileBloc } from './presentation/profile/bloc/profile_bloc';
+import { ChangePasswordBloc } from './presentation/change_password/bloc/change_password_bloc';
+import { ForgotPasswordBloc } from './presentation/forgot_password/bloc/forgot_password_bloc';
+import { LoginBloc } from './presentation/login/bloc/login_bloc';
+import { OtpValidationBloc } from './presentation/otp_validation/bloc/otp_validation_bloc';
+import { PreRegistrationBloc } from './presentation/registration/bloc/pre_registration_bloc';
+import { RegistrationBloc } from './presentation/registration/bloc/registration_bloc';
+import { ResetPasswordBloc } from './presentation/reset_password/bloc/reset_password_bloc';
+import { ResetPasswordVerifyBloc } from './presentation/reset_password/bloc/reset_password_verify_bloc';
 
 const sl = serviceLocator;
 
@@ -148,6 +156,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService(sl.get(AnalyticsPort)));
 
   // Login.
+  sl.registerFactory(LoginBloc, () => new LoginBloc(sl.get(AuthenticationBloc), sl.get(LoginUser)));
   sl.registerFactory(LoginUser, () => new LoginUser(sl.get(LoginRepository)));
   sl.registerFactory(LoginRepository, () => new LoginRepositoryImpl(sl.get(LoginDatasource)));
   sl.registerFactory(LoginDatasource, () => new LoginDatasourceImpl());
@@ -165,16 +174,19 @@ export async function init(): Promise<void> {
   sl.registerFactory(AuthenticationDataSource, () => new AuthenticationDataSourceImpl(sl.get(SharedPreferences)));
 
   // Sign-up details check.
+  sl.registerFactory(PreRegistrationBloc, () => new PreRegistrationBloc(sl.get(PreUserRegister)));
   sl.registerFactory(PreUserRegister, () => new PreUserRegister(sl.get(PreRegistrationRepository)));
   sl.registerFactory(PreRegistrationRepository, () => new PreRegistrationRepositoryImpl(sl.get(PreRegistrationDatasource)));
   sl.registerFactory(PreRegistrationDatasource, () => new PreRegistrationDatasourceImpl());
 
   // Sign-up.
+  sl.registerFactory(RegistrationBloc, () => new RegistrationBloc(sl.get(UserRegister)));
   sl.registerFactory(UserRegister, () => new UserRegister(sl.get(RegistrationRepository)));
   sl.registerFactory(RegistrationRepository, () => new RegistrationRepositoryImpl(sl.get(RegistrationDatasource)));
   sl.registerFactory(RegistrationDatasource, () => new RegistrationDatasourceImpl());
 
   // Forgotten password.
+  sl.registerFactory(ForgotPasswordBloc, () => new ForgotPasswordBloc(sl.get(ForgotPassword)));
   sl.registerFactory(ForgotPassword, () => new ForgotPassword(sl.get(ForgotPasswordRepository)));
   sl.registerFactory(ForgotPasswordRepository, () => new ForgotPasswordRepositoryImpl(sl.get(ForgotPasswordDatasource)));
   sl.registerFactory(ForgotPasswordDatasource, () => new ForgotPasswordDatasourceImpl());
@@ -190,6 +202,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(DeleteUserDatasource, () => new DeleteUserDatasourceImpl());
 
   // Reset code check.
+  sl.registerFactory(ResetPasswordVerifyBloc, () => new ResetPasswordVerifyBloc(sl.get(ResetPasswordVerifyUseCase)));
   sl.registerFactory(ResetPasswordVerifyUseCase, () => new ResetPasswordVerifyUseCase(sl.get(ResetPasswordVerifyRepository)));
   sl.registerFactory(
     ResetPasswordVerifyRepository,
@@ -198,11 +211,13 @@ export async function init(): Promise<void> {
   sl.registerFactory(ResetPasswordVerifyDatasource, () => new ResetPasswordVerifyDatasourceImpl());
 
   // New password.
+  sl.registerFactory(ResetPasswordBloc, () => new ResetPasswordBloc(sl.get(AuthenticationBloc), sl.get(ResetPasswordUseCase)));
   sl.registerFactory(ResetPasswordUseCase, () => new ResetPasswordUseCase(sl.get(ResetPasswordRepository)));
   sl.registerFactory(ResetPasswordRepository, () => new ResetPasswordRepositoryImpl(sl.get(ResetPasswordDatasource)));
   sl.registerFactory(ResetPasswordDatasource, () => new ResetPasswordDatasourceImpl());
 
   // Password change.
+  sl.registerFactory(ChangePasswordBloc, () => new ChangePasswordBloc(sl.get(ChangePasswordUseCase)));
   sl.registerFactory(ChangePasswordUseCase, () => new ChangePasswordUseCase(sl.get(ChangePasswordRepository)));
   sl.registerFactory(ChangePasswordRepository, () => new ChangePasswordRepositoryImpl(sl.get(ChangePasswordDatasource)));
   sl.registerFactory(ChangePasswordDatasource, () => new ChangePasswordDatasourceImpl());
@@ -232,6 +247,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(GetUserDetailsDatasource, () => new GetUserDetailsDatasourceImpl());
 
   // E-mail code check.
+  sl.registerFactory(OtpValidationBloc, () => new OtpValidationBloc(sl.get(OTPVerify), sl.get(AuthenticationBloc)));
   sl.registerFactory(OTPVerify, () => new OTPVerify(sl.get(OTPVerifyRepository)));
   sl.registerFactory(OTPVerifyRepository, () => new OTPVerifyRepositoryImpl(sl.get(OTPVerifyDatasource)));
   sl.registerFactory(OTPVerifyDatasource, () => new OTPVerifyDatasourceImpl());

@@ -10,6 +10,7 @@ import { createGeolocation, type GeolocationPort } from './geolocation';
 import { createPreferenceBackends, type KeyValueBackend, type SecretBackend } from './preferences_backend';
 import { createPush, type PushPort } from './push';
 import { CapacitorShare, type SharePort } from './share';
+import { createStoreUpdate, type StoreUpdatePort } from './store_update';
 import { createUrlLauncher, type UrlLauncherPort } from './url_launcher';
 
 /** Every platform service the app calls, chosen once at start-up (tests swap in fakes). */
@@ -27,6 +28,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncherPort;
   appSettings: AppSettingsPort;
   lifecycle: AppLifecyclePort;
+  storeUpdate: StoreUpdatePort;
 }
 
 let current: PlatformServices | undefined;
@@ -46,6 +48,7 @@ function createDefault(): PlatformServices {
     urlLauncher: createUrlLauncher(),
     appSettings: createAppSettings(),
     lifecycle: createAppLifecycle(),
+    storeUpdate: createStoreUpdate(),
   };
 }
 

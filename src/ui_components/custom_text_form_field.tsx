@@ -23,7 +23,7 @@ export type TextInputAction = 'next' | 'done' | 'go' | 'search' | 'send';
 export type InputFormatter = (next: string, previous: string) => string;
 
 /** The field's look; the forms pass `TextStyles.getInputDecoration()` and may add to it. */
-export type InputDecoration = Partial<ReturnType<typeof TextStyles.getInputDecoration>> & {
+export type InputDecoration = Partial<Omit<ReturnType<typeof TextStyles.getInputDecoration>, 'hintText'>> & {
   readonly hintText?: string;
   readonly suffixIcon?: ReactNode;
   /** A message shown under the field in place of the check's. */
@@ -47,13 +47,16 @@ export interface CustomTextFormFieldProps {
   readonly inputFormatters?: readonly InputFormatter[];
   /** Called after every edit with the new text. */
   readonly onChanged?: (text: string) => void;
+  /** What the browser or password manager may fill in ("email", "current-password", …). */
+  readonly autoComplete?: string;
 }
 
 function inputAttributes(keyboardType: KeyboardType | undefined, obscure: boolean) {
   if (obscure) return { type: 'password', inputMode: undefined } as const;
   switch (keyboardType) {
     case 'email':
-      return { type: 'email', inputMode: 'email' } as const;
+      // Not type "email": browsers trim its value, and the forms must see the text as typed.
+      return { type: 'text', inputMode: 'email' } as const;
     case 'phone':
       return { type: 'tel', inputMode: 'tel' } as const;
     case 'number':
@@ -80,12 +83,25 @@ export function CustomTextFormField(props: CustomTextFormFieldProps): ReactEleme
     setError(message);
     return message === undefined;
   }, [validator, controller]);
-  const handle = useMemo(() => ({ validate: check, save: () => onSaved?.(controller.text) }), [check, onSaved, controller]);
-  useFormField(handle);
+  const ownsText = props.controller === undefined;
+  const handle = useMemo(
+    () => ({
+      validate: check,
+      save: () => onSaved?.(controller.text),
+      reset: () => {
+        setError(undefined);
+        if (ownsText) controller.clear();
+      },
+    }),
+    [check, onSaved, controller, ownsText],
+  );
+  const form = useFormField(handle);
 
   // No capitalisation for hidden text (whether or not it is hidden now) or e-mail addresses.
   const autoCapitalize = obscureText !== undefined || keyboardType === 'email' ? 'none' : 'sentences';
-  const shownError = decoration?.errorText ?? error;
+  // While the form checks live, the message follows the current texts of every field.
+  const liveError = form?.autovalidate ? (validator?.(text) ?? undefined) : error;
+  const shownError = decoration?.errorText ?? liveError;
   const look = { ...TextStyles.getInputDecoration(), ...decoration };
 
   const onChange = (next: string) => {
@@ -93,6 +109,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps): ReactEleme
     controller.text = formatted;
     props.onChanged?.(formatted);
     if (error !== undefined) setError(validator?.(formatted) ?? undefined);
+    form?.changed();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && maxLines === 1) {
@@ -118,6 +135,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps): ReactEleme
     placeholder: look.hintText,
     readOnly,
     autoCapitalize,
+    autoComplete: props.autoComplete,
+    spellCheck: autoCapitalize === 'none' ? false : undefined,
     enterKeyHint: props.textInputAction,
     'aria-invalid': shownError ? true : undefined,
     'aria-describedby': shownError ? `${id}-error` : undefined,

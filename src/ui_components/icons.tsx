@@ -43,3 +43,14 @@ export function ChevronIcon({ size, color = 'currentColor', direction }: IconPro
     </svg>
   );
 }
+
+/** An open eye; `crossed` draws it struck through (the text is hidden). */
+export function EyeIcon({ size, color = 'currentColor', crossed = false }: IconProps & { crossed?: boolean }): ReactElement {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+      {crossed && <path d="M3 3l18 18" />}
+    </svg>
+  );
+}

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { AppColors } from '../core/constant/text_styles';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ButtonTitleString } from '../core/constant/kvt_strings';
+import { AppColors, TextStyles } from '../core/constant/text_styles';
 import '../theme/ui_kit.css';
 
 /** A brand-coloured spinning circle; `size` in logical pixels. */
@@ -13,11 +14,40 @@ export function ProgressCircle({ size = 36, strokeWidth = 4, color = AppColors.b
   );
 }
 
-/** The white full-screen view a screen shows in place of its content while it loads. */
-export function LoadingIndicator(): ReactElement {
+/** How long a wait goes before the loading view offers a way back to the screen. */
+export const loadingCancelDelay = 10_000;
+
+/**
+ * The white full-screen view a screen shows in place of its content while it loads. Given
+ * `onCancel`, a long wait offers "Cancel", so a request that never ends does not lock the screen.
+ */
+export function LoadingIndicator({ onCancel }: { onCancel?: () => void } = {}): ReactElement {
+  const [offerCancel, setOfferCancel] = useState(false);
+  useEffect(() => {
+    if (!onCancel) return;
+    const timer = setTimeout(() => setOfferCancel(true), loadingCancelDelay);
+    return () => clearTimeout(timer);
+  }, [onCancel]);
   return (
     <div className="loading-indicator" data-testid="loading-indicator">
       <ProgressCircle />
+      {offerCancel && onCancel && (
+        <button type="button" className="loading-indicator-cancel" style={TextStyles.getH4({ color: AppColors.brand, weight: 500 })} onClick={onCancel}>
+          {ButtonTitleString.cancel}
+        </button>
+      )}
     </div>
   );
+}
+
+/**
+ * A loading phase the member may step out of: `shown` is false once dismissed, until the
+ * phase ends or `rearm` is called for the next request.
+ */
+export function useEscapableLoading(loading: boolean): { shown: boolean; dismiss: () => void; rearm: () => void } {
+  const [dismissed, setDismissed] = useState(false);
+  useEffect(() => {
+    if (!loading) setDismissed(false);
+  }, [loading]);
+  return { shown: loading && !dismissed, dismiss: () => setDismissed(true), rearm: () => setDismissed(false) };
 }

@@ -1,4 +1,20 @@
+import type { ReactElement } from 'react';
+import { BlocProvider, useOwnedBlocs } from '../../../core/bloc/bloc_react';
 import { RouteNames } from '../../../core/constant/route_names';
-import { placeholderPage } from '../../../ui_components/placeholder_page';
+import { serviceLocator } from '../../../core/service_locator';
+import { StoreUpdatePrompt } from '../../../kvt_widgets/store_update_prompt';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginForm } from '../view/login_form';
 
-export const LoginPage = placeholderPage(RouteNames.login, 'LoginPage');
+/** The page of "/login-screen": its own sign-in holder around the store prompt and the form. */
+export function LoginPage(): ReactElement {
+  const blocs = useOwnedBlocs(() => [serviceLocator.get(LoginBloc)] as const);
+  return (
+    <BlocProvider blocs={blocs}>
+      <StoreUpdatePrompt>
+        <LoginForm />
+      </StoreUpdatePrompt>
+    </BlocProvider>
+  );
+}
+LoginPage.routeName = RouteNames.login;

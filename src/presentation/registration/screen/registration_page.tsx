@@ -1,4 +1,17 @@
+import type { ReactElement } from 'react';
+import { BlocProvider, useOwnedBlocs } from '../../../core/bloc/bloc_react';
 import { RouteNames } from '../../../core/constant/route_names';
-import { placeholderPage } from '../../../ui_components/placeholder_page';
+import { serviceLocator } from '../../../core/service_locator';
+import { PreRegistrationBloc } from '../bloc/pre_registration_bloc';
+import { RegistrationForm } from '../view/registration_form';
 
-export const RegistrationPage = placeholderPage(RouteNames.registration, 'RegistrationPage');
+/** The page of "/registration-screen"; the login form's argument (false) is not read. */
+export function RegistrationPage(): ReactElement {
+  const blocs = useOwnedBlocs(() => [serviceLocator.get(PreRegistrationBloc)] as const);
+  return (
+    <BlocProvider blocs={blocs}>
+      <RegistrationForm />
+    </BlocProvider>
+  );
+}
+RegistrationPage.routeName = RouteNames.registration;

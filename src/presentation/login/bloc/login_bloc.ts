@@ -1,0 +1,36 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { LoginUserParam, type LoginUser } from '../../../domain/usecases/login_user';
+import { LoggedIn, type AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
+import { LoginButtonPressed, type LoginEvent } from './login_event';
+import { LoginFailure, LoginInitial, LoginLoading, LoginSuccess, type LoginState } from './login_state';
+
+export * from './login_event';
+export * from './login_state';
+
+/** Signs a member in and hands the token to the sign-in holder. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(
+    private readonly authenticationBloc: AuthenticationBloc,
+    private readonly loginUser: LoginUser,
+  ) {
+    super(new LoginInitial());
+    this.on(LoginButtonPressed, (event, emit) => this.doLogin(event, emit));
+  }
+
+  private async doLogin(event: LoginButtonPressed, emit: Emitter<LoginState>): Promise<void> {
+    emit(new LoginLoading());
+    const result = await this.loginUser.call(new LoginUserParam(event.username, event.password));
+    result.fold(
+      (failure) => {
+        // Not reported to crash reporting: a wrong password is no fault of the app.
+        emit(new LoginFailure(failure.errorMessage ?? '', String(failure)));
+        emit(new LoginInitial());
+      },
+      (token) => {
+        // The dashboard does not wait for the token to be stored.
+        void this.authenticationBloc.add(new LoggedIn({ token }));
+        emit(new LoginSuccess());
+      },
+    );
+  }
+}

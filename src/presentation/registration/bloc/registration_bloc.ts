@@ -1,0 +1,33 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { SharedPreferenceHelper } from '../../../core/sharepref_helper';
+import { Utilities } from '../../../core/util/utilities';
+import { UserRegisterParam, type UserRegister } from '../../../domain/usecases/user_register';
+import { RegisterButtonPressed, type RegistrationEvent } from './registration_event';
+import { RegistrationFailure, RegistrationInitial, RegistrationLoading, RegistrationSuccess, type RegistrationState } from './registration_state';
+
+export * from './registration_event';
+export * from './registration_state';
+
+/** Creates the account and keeps its token; the sign-in holder is not told. */
+export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState> {
+  constructor(private readonly userRegister: UserRegister) {
+    super(new RegistrationInitial());
+    this.on(RegisterButtonPressed, (event, emit) => this.onRegisterButtonPressed(event, emit));
+  }
+
+  private async onRegisterButtonPressed(event: RegisterButtonPressed, emit: Emitter<RegistrationState>): Promise<void> {
+    emit(new RegistrationLoading());
+    const result = await this.userRegister.call(new UserRegisterParam(event.email, event.password, event.firstName, event.lastName));
+    result.fold(
+      (failure) => {
+        Utilities.addLogOnFailure(failure);
+        emit(new RegistrationFailure(String(failure)));
+        emit(new RegistrationInitial());
+      },
+      (token) => {
+        void SharedPreferenceHelper.setToken(token);
+        emit(new RegistrationSuccess());
+      },
+    );
+  }
+}
