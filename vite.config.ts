@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { dropAxiosFetchTransport } from './scripts/drop_axios_fetch_transport';
 
 // Ionic's per-component modules register custom elements at import time; marking them
 // side-effect free lets the bundler drop every component the app never renders.
@@ -9,7 +10,7 @@ const ionicComponent = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 const ionicReact = /@ionic\/react\/dist\/index\.js$/;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), dropAxiosFetchTransport()],
   base: './',
   resolve: {
     conditions: ['browser', 'module', 'import', 'default'],

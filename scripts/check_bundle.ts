@@ -1,10 +1,11 @@
 // The first load's JavaScript budget, measured where it is spent: a production build in the mock
 // flavour is served and opened in Chromium on both start paths (signed out: the login page;
-// signed in: the dashboard's home tab), and every script the page fetched before its first
+// signed in: the dashboard's home tab), and every script whose response arrived before its first
 // content is summed, gzip size each. Fails when a path is over the budget.
 //
 //   npx tsx scripts/check_bundle.ts               builds the app itself (with a stand-in server)
 //   npx tsx scripts/check_bundle.ts --dist DIR    measures a build made elsewhere
+//   npx tsx scripts/check_bundle.ts --modules     also tells what the largest scripts are made of
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join, normalize, sep } from 'node:path';
@@ -14,6 +15,7 @@ import { knownMember } from '../server/data/seed_data';
 import { findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
 import { serveStatic } from '../e2e/support/static_server';
+import { compositionOf } from './support/bundle_composition';
 import { buildMockApp, startStandIn, type MockBuild, type StandIn } from './support/mock_build';
 
 const budgetKiB = 180;
@@ -82,7 +84,7 @@ async function measure(browser: Browser, appUrl: string, dist: string, path: Sta
     const origin = new URL(appUrl).origin;
     const fetched = (await page.evaluate(`
       performance.getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= globalThis.__firstContent)
+        .filter((entry) => entry.responseEnd <= globalThis.__firstContent)
         .map((entry) => entry.name)
     `)) as string[];
     const scripts = new Map<string, Script>();
@@ -99,6 +101,22 @@ async function measure(browser: Browser, appUrl: string, dist: string, path: Sta
 
 const kib = (bytes: number) => bytes / 1024;
 
+/** The make-up of every first-load script of at least 2 KiB, by package and source folder. */
+function printComposition(dist: string, scripts: ReadonlyMap<string, Script>): void {
+  for (const script of [...scripts.values()].filter((s) => s.gzip >= 2048)) {
+    const shares = compositionOf(join(dist, script.path));
+    if (!shares) {
+      console.log(`\n${script.path}: no source map (build with --modules and no --dist)`);
+      continue;
+    }
+    console.log(`\n${script.path}, ${kib(script.gzip).toFixed(1)} KiB gzip, by source:`);
+    for (const share of shares.filter((s) => s.gzip >= 256)) {
+      const percent = ((share.gzip / script.gzip) * 100).toFixed(1);
+      console.log(`${kib(share.gzip).toFixed(1).padStart(7)} KiB ${percent.padStart(5)} %  ${share.group}`);
+    }
+  }
+}
+
 async function main(): Promise<number> {
   const given = argument('--dist');
   let standIn: StandIn | undefined;
@@ -111,15 +129,23 @@ async function main(): Promise<number> {
       dist = normalize(given);
     } else {
       standIn = await startStandIn();
-      built = await buildMockApp(standIn.origin);
+      built = await buildMockApp(standIn.origin, { sourcemap: process.argv.includes('--modules') });
       dist = built.dist;
     }
     const port = await freePort();
     server = await serveStatic(dist, port);
     browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] });
     let over = false;
+    const measured = new Map<string, Script>();
     for (const path of startPaths) {
-      const scripts = await measure(browser, `http://127.0.0.1:${port}/`, dist, path);
+      // Some of the UI kit's own small chunks arrive just before or just after the first
+      // content, by the run: two runs count every script either of them had.
+      const union = new Map<string, Script>();
+      for (let run = 0; run < 2; run++) {
+        for (const s of await measure(browser, `http://127.0.0.1:${port}/`, dist, path)) union.set(s.path, s);
+      }
+      const scripts = [...union.values()].sort((a, b) => b.gzip - a.gzip);
+      for (const s of scripts) measured.set(s.path, s);
       const total = kib(scripts.reduce((sum, s) => sum + s.gzip, 0));
       console.log(`\n${path.name}: ${scripts.length} scripts before first content`);
       for (const s of scripts) console.log(`${kib(s.gzip).toFixed(1).padStart(7)} KiB  ${s.path}`);
@@ -129,6 +155,7 @@ async function main(): Promise<number> {
         over = true;
       }
     }
+    if (process.argv.includes('--modules')) printComposition(dist, measured);
     return over ? 1 : 0;
   } finally {
     await browser?.close();
