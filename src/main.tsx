@@ -8,6 +8,7 @@ import { AppConfig } from './core/app_config';
 import { setBlocErrorHandler } from './core/bloc/bloc';
 import { FirebaseMessagingHelper } from './core/firebase/firebase_messaging_helper';
 import { FirebaseUtil } from './core/firebase/firebase_util';
+import { frameworkErrorHooks } from './core/firebase/framework_error_hooks';
 import { LocalNotificationHelper } from './core/local_notification_helper';
 import { NetworkInfo } from './core/network_info';
 import { serviceLocator } from './core/service_locator';
@@ -55,12 +56,8 @@ export function startApp(): Promise<void> {
   window.addEventListener('error', (event) => onCrash(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => onCrash(event.reason));
   setBlocErrorHandler((error) => onCrash(error));
-  root ??= createRoot(rootElement(), {
-    // Errors the view framework reports (render, effects, event handlers).
-    onCaughtError: (error, info) => FirebaseUtil.recordFrameworkError(error, info.componentStack ?? ''),
-    onUncaughtError: (error, info) => FirebaseUtil.recordFrameworkError(error, info.componentStack ?? ''),
-    onRecoverableError: (error, info) => FirebaseUtil.recordFrameworkError(error, info.componentStack ?? ''),
-  });
+  // Errors the view framework reports (render, effects, event handlers), once each.
+  root ??= createRoot(rootElement(), frameworkErrorHooks());
   root.render(
     <StrictMode>
       <MyApp />

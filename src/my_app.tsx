@@ -5,6 +5,7 @@ import { SizeConfig } from './core/constant/size_config';
 import { FirebaseAnalyticsService } from './core/firebase/firebase_analytics_service';
 import { IonAppHost, IonNavHost } from './core/ion_nav_host';
 import { IonNavNavigator, type IonNavElement } from './core/ion_nav_navigator';
+import { usePagesSettled } from './core/lazy_page';
 import { LocalNotificationHelper } from './core/local_notification_helper';
 import { AppNavigator } from './core/navigator';
 import { serviceLocator } from './core/service_locator';
@@ -19,7 +20,8 @@ import {
   LogoutSuccess,
 } from './presentation/authentication/bloc/authentication_bloc';
 import { SplashScreen } from './presentation/splash/screen/splash_screen';
-import { routeTable } from './route_table';
+import { pagesShownBy, routeTable } from './route_table';
+import { PageSlot } from './ui_components/page_slot';
 import { SheetHost } from './ui_components/sheet_host';
 
 /** The route name analytics reports for the root view's home. */
@@ -55,15 +57,16 @@ function SignInHome(): ReactElement {
     }
   });
   SizeConfig.init();
-  let Page;
-  let routeName: string;
+  let routeName: string | undefined;
   if (state instanceof AuthenticationUnauthenticated) {
     routeName = introScreenStatus ? RouteNames.login : RouteNames.onboarding;
-    Page = route(routeName);
   } else if (state instanceof AuthenticationAuthenticated) {
     routeName = RouteNames.dashboard;
-    Page = route(routeName);
-  } else {
+  }
+  // The splash stays until the chosen page (and the tab it opens on) has its code, so the
+  // switch draws the page at once instead of a loading frame.
+  const ready = usePagesSettled(routeName ? pagesShownBy(routeName) : []);
+  if (!routeName || !ready) {
     return (
       <div className="route-frame" data-route="/splash">
         <SplashScreen />
@@ -72,7 +75,7 @@ function SignInHome(): ReactElement {
   }
   return (
     <div className="route-frame" data-route={routeName}>
-      <Page />
+      <PageSlot page={route(routeName)} />
     </div>
   );
 }

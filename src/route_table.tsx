@@ -1,15 +1,9 @@
 // The route table: every route name and the page it opens. Pages load on first use, so
 // start-up carries only the shell.
-import { lazy, type ComponentType } from 'react';
 import { RouteNames } from './core/constant/route_names';
-import type { RoutePage, RoutePageProps } from './core/navigator';
+import { lazyPage, type LazyPage } from './core/lazy_page';
 
-function lazyPage<K extends string>(routeName: string, load: () => Promise<Record<K, ComponentType<RoutePageProps>>>, name: K): RoutePage {
-  const Page = lazy<ComponentType<RoutePageProps>>(async () => ({ default: (await load())[name] }));
-  return Object.assign(Page as ComponentType<RoutePageProps>, { routeName });
-}
-
-export const routeTable: ReadonlyMap<string, RoutePage> = new Map<string, RoutePage>([
+export const routeTable: ReadonlyMap<string, LazyPage> = new Map<string, LazyPage>([
   [RouteNames.login, lazyPage(RouteNames.login, () => import('./presentation/login/screen/login_page'), 'LoginPage')],
   [RouteNames.home, lazyPage(RouteNames.home, () => import('./presentation/home/screen/home_page'), 'HomePage')],
   [RouteNames.forgotPassword, lazyPage(RouteNames.forgotPassword, () => import('./presentation/forgot_password/screen/forgot_password_page'), 'ForgotPasswordPage')],
@@ -35,3 +29,11 @@ export const routeTable: ReadonlyMap<string, RoutePage> = new Map<string, RouteP
   [RouteNames.openSetting, lazyPage(RouteNames.openSetting, () => import('./presentation/open_setting/screen/open_setting_page'), 'OpenSettingPage')],
   [RouteNames.markFavorite, lazyPage(RouteNames.markFavorite, () => import('./presentation/mark_favorite/screen/mark_favorite_page'), 'MarkFavoritePage')],
 ]);
+
+/** The pages a route shows as soon as it opens, besides its own: the dashboard opens on Home. */
+const shownWith: ReadonlyMap<string, readonly string[]> = new Map([[RouteNames.dashboard, [RouteNames.home]]]);
+
+/** A route's page and the pages it shows at once: what must be loaded for it to draw at once. */
+export function pagesShownBy(routeName: string): LazyPage[] {
+  return [routeName, ...(shownWith.get(routeName) ?? [])].flatMap((name) => routeTable.get(name) ?? []);
+}

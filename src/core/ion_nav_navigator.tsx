@@ -1,5 +1,6 @@
-import { Suspense, type ReactElement } from 'react';
-import type { NavigatorState, PageSpec } from './navigator';
+import type { ReactElement } from 'react';
+import { PageSlot } from '../ui_components/page_slot';
+import { AppNavigator, type NavigatorState, type PageSpec } from './navigator';
 
 /** The part of Ionic's `ion-nav` element the navigator drives. */
 export interface IonNavElement extends HTMLElement {
@@ -14,20 +15,22 @@ interface Entry {
   readonly resolve: (value: unknown) => void;
 }
 
-/** Renders one page of the stack; `data-route` lets tests and styles see which route is shown. */
-export function RouteFrame({ page }: { page: PageSpec }): ReactElement {
-  const Page = page.component;
+const goBack = () => AppNavigator.instance.goBack();
+
+/**
+ * Renders one page of the stack; `data-route` lets tests and styles see which route is shown.
+ * An error of the page stays in it: its error view shows (with a way back when it was pushed).
+ */
+export function RouteFrame({ page, pushed = false }: { page: PageSpec; pushed?: boolean }): ReactElement {
   return (
     <div className="route-frame" data-route={page.routeName ?? page.component.routeName ?? ''}>
-      <Suspense fallback={null}>
-        <Page args={page.args} />
-      </Suspense>
+      <PageSlot page={page.component} args={page.args} onBack={pushed ? goBack : undefined} />
     </div>
   );
 }
 
-function renderer(page: PageSpec): () => ReactElement {
-  return () => <RouteFrame page={page} />;
+function renderer(page: PageSpec, pushed: boolean): () => ReactElement {
+  return () => <RouteFrame page={page} pushed={pushed} />;
 }
 
 /**
@@ -65,7 +68,7 @@ export class IonNavNavigator implements NavigatorState {
   push(page: PageSpec): Promise<unknown> {
     return new Promise((resolve) => {
       this.entries.push({ routeName: page.routeName, resolve });
-      this.track(this.nav.push(renderer(page)));
+      this.track(this.nav.push(renderer(page, true)));
       this.onRouteChange(page.routeName);
     });
   }
@@ -75,7 +78,7 @@ export class IonNavNavigator implements NavigatorState {
     return new Promise((resolve) => {
       this.entries = [{ routeName: page.routeName, resolve }];
       for (const entry of dropped) entry.resolve(undefined);
-      this.track(this.nav.setRoot(renderer(page)));
+      this.track(this.nav.setRoot(renderer(page, false)));
       this.onRouteChange(page.routeName);
     });
   }

@@ -1,31 +1,35 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { LabelString } from '../../../core/constant/kvt_strings';
 import { RouteNames } from '../../../core/constant/route_names';
+import type { LazyPage } from '../../../core/lazy_page';
 import { AppNavigator, type RoutePageProps } from '../../../core/navigator';
 import { Utilities } from '../../../core/util/utilities';
 import { exposeToTests } from '../../../platform/test_hooks';
+import { routeTable } from '../../../route_table';
 import { LoadingIndicator } from '../../../ui_components/loading_indicator';
+import { PageSlot } from '../../../ui_components/page_slot';
 import '../../../theme/start_flow.css';
-
-type TabPage = ComponentType<RoutePageProps>;
-
-function lazyTab<K extends string>(load: () => Promise<Record<K, TabPage>>, name: K): TabPage {
-  return lazy<TabPage>(async () => ({ default: (await load())[name] }));
-}
 
 interface DashboardTab {
   readonly title: string;
   readonly icon: string;
-  readonly page: TabPage;
+  readonly page: LazyPage;
 }
 
-// Each tab's page loads on first use; only the shown one is mounted.
+function tabPage(routeName: string): LazyPage {
+  const page = routeTable.get(routeName);
+  if (!page) throw new Error(`The dashboard's tab page "${routeName}" is not in the route table`);
+  return page;
+}
+
+// The tabs' pages are the route table's own, so code loaded ahead for the route (at start-up:
+// the home tab, during the splash) is the code the tab draws with.
 const tabs: readonly DashboardTab[] = [
-  { title: LabelString.home, icon: 'home', page: lazyTab(() => import('../../home/screen/home_page'), 'HomePage') },
-  { title: LabelString.business, icon: 'business', page: lazyTab(() => import('../../business/business_list/screen/business_list_page'), 'BusinessListPage') },
-  { title: LabelString.events, icon: 'event', page: lazyTab(() => import('../../events/event_list/screen/event_list_page'), 'EventListPage') },
-  { title: LabelString.news, icon: 'news', page: lazyTab(() => import('../../news/news_list/screen/news_list_page'), 'NewsListPage') },
-  { title: LabelString.profile, icon: 'profile', page: lazyTab(() => import('../../profile/screen/profile_page'), 'ProfilePage') },
+  { title: LabelString.home, icon: 'home', page: tabPage(RouteNames.home) },
+  { title: LabelString.business, icon: 'business', page: tabPage(RouteNames.businessList) },
+  { title: LabelString.events, icon: 'event', page: tabPage(RouteNames.eventList) },
+  { title: LabelString.news, icon: 'news', page: tabPage(RouteNames.newsList) },
+  { title: LabelString.profile, icon: 'profile', page: tabPage(RouteNames.profile) },
 ];
 
 /** The tab to start on: a whole number 0 to 4, else the first tab. */
@@ -34,33 +38,62 @@ export function initialTabIndex(value: unknown): number {
   return typeof candidate === 'number' && Number.isInteger(candidate) && candidate >= 0 && candidate < tabs.length ? candidate : 0;
 }
 
+const tabId = (index: number) => `dashboard-tab-${index}`;
+const panelId = 'dashboard-tab-panel';
+
 export function DashboardScreen({ initialIndex }: { initialIndex: number }): ReactElement {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [focusIndex, setFocusIndex] = useState(initialIndex);
+  const buttons = useRef<Array<HTMLButtonElement | null>>([]);
   const current = tabs[currentIndex] ?? tabs[0];
-  const Page = current?.page;
+
+  const select = (index: number) => {
+    setCurrentIndex(index);
+    setFocusIndex(index);
+  };
+
+  // Arrow keys, Home and End move the focus along the bar; Enter or Space (a click) opens the
+  // tab, since opening one builds its page and loads its data.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const moves: Record<string, number> = { ArrowRight: focusIndex + 1, ArrowLeft: focusIndex - 1, Home: 0, End: tabs.length - 1 };
+    const target = moves[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    const next = (target + tabs.length) % tabs.length;
+    setFocusIndex(next);
+    buttons.current[next]?.focus();
+  };
+
   return (
     <div className="dashboard-screen">
-      <main className="dashboard-body" data-tab={currentIndex}>
-        <Suspense fallback={<LoadingIndicator />}>{Page && <Page key={currentIndex} />}</Suspense>
-      </main>
-      <nav className="dashboard-bar" aria-label="Dashboard">
+      <div className="dashboard-body" role="tabpanel" id={panelId} aria-labelledby={tabId(currentIndex)} data-tab={currentIndex}>
+        {current && <PageSlot key={currentIndex} page={current.page} waiting={<LoadingIndicator />} />}
+      </div>
+      <div className="dashboard-bar" role="tablist" aria-label="Dashboard" onKeyDown={onKeyDown}>
         {tabs.map((tab, index) => {
           const selected = index === currentIndex;
           return (
             <button
               key={tab.title}
+              ref={(element) => {
+                buttons.current[index] = element;
+              }}
               type="button"
               role="tab"
+              id={tabId(index)}
               aria-selected={selected}
+              aria-controls={selected ? panelId : undefined}
+              tabIndex={index === focusIndex ? 0 : -1}
               className={`dashboard-bar-item${selected ? ' selected' : ''}`}
-              onClick={() => setCurrentIndex(index)}
+              onClick={() => select(index)}
+              onFocus={() => setFocusIndex(index)}
             >
               <img src={`assets/images/${tab.icon}${selected ? '_selected' : ''}.svg`} alt="" className="dashboard-bar-icon" />
               <span className="dashboard-bar-title">{tab.title}</span>
             </button>
           );
         })}
-      </nav>
+      </div>
     </div>
   );
 }
