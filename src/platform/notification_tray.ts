@@ -4,8 +4,9 @@ import type { LocalNotification } from './local_notifications';
 
 const styles = `
 .web-notification-tray{position:fixed;top:calc(env(safe-area-inset-top,0px) + 8px);left:8px;right:8px;z-index:2147483000;display:flex;flex-direction:column;gap:8px;pointer-events:none;font-family:"Helvetica Neue",Helvetica,Arial,sans-serif}
-.web-notification{pointer-events:auto;display:flex;align-items:flex-start;gap:4px;background:#fff;border-radius:16px;box-shadow:0 4px 16px rgba(19,40,78,.22);border-left:4px solid #ffc107}
+.web-notification{pointer-events:auto;display:flex;align-items:flex-start;gap:4px;background:#fff;border-radius:16px;box-shadow:0 4px 16px rgba(19,40,78,.22)}
 .web-notification-open{flex:1;min-width:0;min-height:44px;display:flex;flex-direction:column;gap:2px;padding:12px 0 12px 12px;border:none;background:transparent;text-align:left;color:#13284e;cursor:pointer;font:inherit}
+.web-notification-title::before{content:'';display:inline-block;width:8px;height:8px;margin-right:6px;border-radius:4px;background:#ffc107;vertical-align:middle}
 .web-notification-title{font-size:14px;font-weight:700;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}
 .web-notification-body{font-size:13px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2}
 .web-notification-close{flex:none;width:44px;height:44px;border:none;background:transparent;color:#555;font-size:20px;cursor:pointer}
