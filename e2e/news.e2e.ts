@@ -1,7 +1,8 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import type { NewsRow } from '../server/data/seed_data';
-import { expect, expectRoute, knownMember, openApp, signIn, test } from './fixtures';
+import { expect, expectRoute, knownMember, openApp, signIn, test, topRoute } from './fixtures';
 
 interface TestGlobals {
   loadFollowedBusinesses(): Promise<number>;
@@ -219,4 +220,28 @@ test.describe('the news of one business', () => {
     await expect(list.getByText('There are currently no news updates available.')).toBeVisible();
     expect(groupValues(standIn)).toEqual([]);
   });
+});
+
+/** Critical and serious accessibility findings inside `scope` (the spec's own colours aside). */
+async function graveViolations(page: Page, scope: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(scope).disableRules(['color-contrast']).analyze();
+  return results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('the news tab and the detail sheet fit the phone and pass axe', async ({ page, standIn }) => {
+  const app = standIn.app;
+  const article = app.store.data.news.find((n) => n.businessId === followedIds(app)[0]);
+  if (article) Object.assign(article, { published: true, changed: '2099-01-01T00:00:00', fileDownload: { fileName: 'roof.pdf', description: 'Member newsletter' } });
+  await openNewsTab(page);
+  await expect(cards(page).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/news-tab.png' });
+  expect(await topRoute(page).evaluate((frame) => frame.scrollWidth - frame.clientWidth), 'nothing wider than the screen').toBeLessThanOrEqual(0);
+  expect(await graveViolations(page, 'ion-nav > .ion-page:not(.ion-page-hidden)')).toEqual([]);
+  await cards(page).first().locator('.news-card-open').click();
+  const detail = sheet(page);
+  await expect(detail.locator('.news-detail-body table')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: 'test-results/screens/news-detail.png' });
+  expect(await detail.locator('.news-detail').evaluate((el) => el.scrollWidth - el.clientWidth), 'nothing wider than the sheet').toBeLessThanOrEqual(0);
+  expect(await graveViolations(page, 'ion-modal')).toEqual([]);
 });

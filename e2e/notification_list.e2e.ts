@@ -1,7 +1,8 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import type { NotificationRow } from '../server/data/seed_data';
-import { expect, expectRoute, knownMember, openApp, signIn, test, type StandIn } from './fixtures';
+import { expect, expectRoute, knownMember, openApp, signIn, test, topRoute, type StandIn } from './fixtures';
 
 type Globals = { __varnelTest: { navigator: { navigateTo(routeName: string): unknown } } };
 
@@ -116,6 +117,17 @@ test.describe('the notification list', () => {
     await expect(row(page, first!.title).locator('.notification-group')).toHaveCount(0);
     await expect(row(page, first!.title).locator('.notification-time')).toHaveCount(0);
     await expect(row(page, second!.title).locator('.notification-time')).toHaveText('2 hours ago');
+  });
+
+  test('fits the phone and passes axe', async ({ page, standIn }) => {
+    seedNotifications(standIn.app, 6).forEach((n, i) => (n.isRead = i % 2 === 1));
+    await openList(page);
+    await expect(screen(page).getByText('3 Unread', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/notification-list.png' });
+    expect(await topRoute(page).evaluate((frame) => frame.scrollWidth - frame.clientWidth), 'nothing wider than the screen').toBeLessThanOrEqual(0);
+    const results = await new AxeBuilder({ page }).include('ion-nav > .ion-page:not(.ion-page-hidden)').disableRules(['color-contrast']).analyze();
+    const grave = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+    expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 
   test('no notifications: the empty view', async ({ page, standIn }) => {
