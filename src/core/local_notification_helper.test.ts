@@ -14,6 +14,7 @@ beforeEach(async () => {
   opened = vi.fn(() => Promise.resolve());
   serviceLocator.registerLazySingleton(AppNavigator, () => ({ handleNotificationRedirection: opened }) as unknown as AppNavigator);
   helper = new LocalNotificationHelper();
+  await helper.initializeSettings();
 });
 
 afterEach(() => serviceLocator.reset());

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { exposeToTests } from './test_hooks';
 
 /** An Android notification channel. */
 export interface NotificationChannel {
@@ -57,142 +56,37 @@ export interface LocalNotificationsPort {
   show(notification: LocalNotification): Promise<void>;
 }
 
-const importanceLevel = { default: 3, high: 4, max: 5 } as const;
-const visibilityLevel = { secret: -1, private: 0, public: 1 } as const;
-
-/** `@capacitor/local-notifications`. */
-export class NativeLocalNotifications implements LocalNotificationsPort {
+/** The port as start-up holds it: the service's code loads with the first call. */
+class DeferredLocalNotifications implements LocalNotificationsPort {
   readonly hasAndroidPart = Capacitor.getPlatform() === 'android';
   readonly hasApplePart = Capacitor.getPlatform() === 'ios';
+  private port: Promise<LocalNotificationsPort> | undefined;
 
-  private plugin() {
-    // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
-    return import('@capacitor/local-notifications').then((m) => ({ api: m.LocalNotifications }));
+  constructor(private readonly load: () => Promise<LocalNotificationsPort>) {}
+
+  private get(): Promise<LocalNotificationsPort> {
+    return (this.port ??= this.load());
   }
 
-  async createChannel(channel: NotificationChannel): Promise<void> {
-    const { api } = await this.plugin();
-    await api.createChannel({
-      id: channel.id,
-      name: channel.name,
-      description: channel.description,
-      importance: importanceLevel[channel.importance],
-      visibility: visibilityLevel.public,
-      vibration: channel.vibration,
-      lights: channel.lights,
-    });
+  createChannel(channel: NotificationChannel): Promise<void> {
+    return this.get().then((port) => port.createChannel(channel));
   }
-
-  async initialize(onTap: (payload: string | undefined) => void): Promise<void> {
-    const { api } = await this.plugin();
-    await api.addListener('localNotificationActionPerformed', (action) => {
-      const extra = action.notification.extra as { payload?: unknown } | undefined;
-      onTap(typeof extra?.payload === 'string' ? extra.payload : undefined);
-    });
-  }
-
-  async requestPermissions(): Promise<void> {
-    const { api } = await this.plugin();
-    await api.requestPermissions();
-  }
-
-  async show(notification: LocalNotification): Promise<void> {
-    const { api } = await this.plugin();
-    const android = notification.android;
-    await api.schedule({
-      notifications: [
-        {
-          id: notification.id,
-          title: notification.title ?? '',
-          body: notification.body ?? '',
-          extra: { payload: notification.payload },
-          channelId: android.channelId,
-          iconColor: android.color,
-          autoCancel: android.autoCancel,
-          ongoing: android.ongoing,
-          silent: android.silent,
-        },
-      ],
-    });
-  }
-}
-
-/** A notification the web tray shows, as tests read it. */
-export interface ShownNotification extends LocalNotification {
-  /** False once tapped or closed. */
-  readonly open: boolean;
-}
-
-/**
- * The web build: a small tray over the page that the member (or a test) taps, and a record of
- * every notification shown. No system notifications: the browser here has no push to show.
- */
-export class WebLocalNotifications implements LocalNotificationsPort {
-  readonly hasAndroidPart = false;
-  readonly hasApplePart = false;
-  private onTap: ((payload: string | undefined) => void) | undefined;
-  private readonly shownList: ShownNotification[] = [];
-  private tray: Promise<{ place(n: LocalNotification): void; remove(id: number): void } | undefined> | undefined;
-
-  constructor(private readonly drawn = typeof document !== 'undefined') {}
-
-  get shown(): readonly ShownNotification[] {
-    return this.shownList;
-  }
-
-  createChannel(): Promise<void> {
-    return Promise.resolve();
-  }
-
   initialize(onTap: (payload: string | undefined) => void): Promise<void> {
-    this.onTap = onTap;
-    return Promise.resolve();
+    return this.get().then((port) => port.initialize(onTap));
   }
-
   requestPermissions(): Promise<void> {
-    return Promise.resolve();
+    return this.get().then((port) => port.requestPermissions());
   }
-
-  async show(notification: LocalNotification): Promise<void> {
-    // A notification with the id of an open one takes its place, as on a phone.
-    this.close(notification.id);
-    this.shownList.push({ ...notification, open: true });
-    const tray = await this.loadTray();
-    tray?.place(notification);
-  }
-
-  /** The member taps the open notification with this id: it goes away and its payload is handed on. */
-  tap(id: number): boolean {
-    const entry = this.shownList.find((n) => n.id === id && n.open);
-    if (!entry) return false;
-    this.close(id);
-    this.onTap?.(entry.payload);
-    return true;
-  }
-
-  /** The member swipes the notification away. */
-  close(id: number): void {
-    const index = this.shownList.findIndex((n) => n.id === id && n.open);
-    if (index < 0) return;
-    const entry = this.shownList[index];
-    if (entry) this.shownList[index] = { ...entry, open: false };
-    void this.tray?.then((tray) => tray?.remove(id));
-  }
-
-  private loadTray() {
-    if (!this.drawn) return Promise.resolve(undefined);
-    // The tray's code loads with the first notification, not at start-up.
-    this.tray ??= import('./notification_tray').then(({ NotificationTray }) => new NotificationTray((id) => this.tap(id), (id) => this.close(id)));
-    return this.tray;
+  show(notification: LocalNotification): Promise<void> {
+    return this.get().then((port) => port.show(notification));
   }
 }
 
+/** `@capacitor/local-notifications` on devices; in the browser, a tray over the page. */
 export function createLocalNotifications(): LocalNotificationsPort {
-  if (Capacitor.isNativePlatform()) return new NativeLocalNotifications();
-  const web = new WebLocalNotifications();
-  exposeToTests('localNotifications', {
-    shown: () => web.shown,
-    tap: (id: number) => web.tap(id),
-  });
-  return web;
+  return new DeferredLocalNotifications(() =>
+    Capacitor.isNativePlatform()
+      ? import('./local_notifications_native').then((m) => new m.NativeLocalNotifications())
+      : import('./web_local_notifications').then((m) => m.createWebLocalNotifications()),
+  );
 }

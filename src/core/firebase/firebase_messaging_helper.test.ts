@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebLocalNotifications } from '../../platform/local_notifications';
-import { FakePush, type PushMessage } from '../../platform/push';
+import { WebLocalNotifications } from '../../platform/web_local_notifications';
+import { FakePush } from '../../platform/push_fake';
+import type { PushMessage } from '../../platform/push';
 import { captureLogs, flush, installFakePlatform, installPreferences } from '../../test/fakes';
-import { androidNotificationDetails, highImportanceChannel, LocalNotificationHelper } from '../local_notification_helper';
+import { LocalNotificationHelper } from '../local_notification_helper';
+import { androidNotificationDetails, highImportanceChannel } from '../local_notification_service';
 import { AppNavigator } from '../navigator';
 import { serviceLocator } from '../service_locator';
 import type { SharedPreferences } from '../shared_preferences';
