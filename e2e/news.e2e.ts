@@ -81,19 +81,22 @@ test.describe('the news tab', () => {
     await expect(page.getByText('There are currently no news updates available.')).toBeVisible();
   });
 
-  test('offline: the no-internet dialog, and its refresh loads the news again', async ({ page, standIn }) => {
+  test('offline: the no-internet dialog, whose refresh reads the followed businesses again and loads their news', async ({ page, standIn }) => {
     await signIn(page);
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
-    await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.loadFollowedBusinesses());
     // A connection that fails outright (a closed socket would be retried by the browser).
     await page.route((url) => url.pathname.endsWith(newsPath), (route) => route.abort('internetdisconnected'), { times: 1 });
     await page.getByRole('tab', { name: 'News' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
     await expect(dialog).toBeVisible();
+    // The followed list arrives while the dialog is up (the home tab's load, say).
+    const followed = await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.loadFollowedBusinesses());
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(cards(page).first()).toBeVisible();
-    expect(standIn.requests({ path: newsPath, method: 'GET' })).toHaveLength(1);
+    const requests = standIn.requests({ path: newsPath, method: 'GET' });
+    expect(requests).toHaveLength(1);
+    expect(Object.keys(requests[0]?.query ?? {}).filter((key) => key.startsWith('filter[group-filter][condition][value]['))).toHaveLength(followed);
   });
 
   test('a server error is an error toast, and the list stays empty', async ({ page, standIn }) => {

@@ -108,6 +108,29 @@ test.describe('the notification list', () => {
     expect(standIn.requests({ path: '/notifications/list', method: 'GET' })).toHaveLength(3);
   });
 
+  test('pull-to-refresh: the full-screen indicator, then page 1 again in place of the pages loaded', async ({ page, standIn }) => {
+    seedNotifications(standIn.app, 45);
+    await openList(page);
+    const list = screen(page).getByTestId('custom-list-view');
+    const pages = () => standIn.requests({ path: '/notifications/list', method: 'GET' }).map((r) => Number(r.query.page));
+    await expect(screen(page).locator('.notification-row-button').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return pages();
+      })
+      .toEqual([1, 2]);
+    standIn.fault({ method: 'GET', path: '/notifications/list', delayMs: 600 });
+    // What Ionic's refresher sends when the member pulls the list down.
+    await screen(page).locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })));
+    await expect(screen(page).getByTestId('loading-indicator')).toBeVisible();
+    await expect(screen(page).locator('[data-row-index="0"] .notification-title')).toHaveText('Notice 1');
+    expect(pages()).toEqual([1, 2, 1]);
+    await expect(screen(page).getByTestId('custom-list-view')).toHaveJSProperty('scrollTop', 0);
+    await screen(page).getByTestId('custom-list-view').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => pages()).toEqual([1, 2, 1, 2]);
+  });
+
   test('a row without a business or a readable time shows neither', async ({ page, standIn }) => {
     const [first, second] = seedNotifications(standIn.app, 2);
     Object.assign(first!, { groupName: null, createdAt: 'yesterday' });
