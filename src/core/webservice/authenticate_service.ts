@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './http_client';
 import { UnknownException } from '../error/failures';
 import { CountryCodeModel } from '../../data/models/user_details/country_code_model';
 import { LoginResponse } from '../../data/models/user_details/login_response';
@@ -11,7 +11,7 @@ const json = { 'Content-Type': 'application/json' };
 /** Sign-in, sign-up, password reset and change, logout and the dial codes, on the REST client. */
 export class AuthenticateService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 
