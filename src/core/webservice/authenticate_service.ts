@@ -1,7 +1,7 @@
-import type { HttpClient } from './http_client';
 import { UnknownException } from '../error/failures';
 import { CountryCodeModel } from '../../data/models/user_details/country_code_model';
 import { LoginResponse } from '../../data/models/user_details/login_response';
+import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 
 // Declared form-encoded; once signed in the header rule turns these bodies into JSON.

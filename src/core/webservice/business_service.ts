@@ -1,6 +1,6 @@
-import type { HttpClient, HttpResponse } from './http_client';
 import { BusinessListResponse } from '../../data/models/business_list/business_list_response';
 import { SavedEventListResponse } from '../../data/models/events/saved_event_list_response';
+import type { HttpClient, HttpResponse } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 

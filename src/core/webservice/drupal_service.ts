@@ -1,9 +1,9 @@
-import type { HttpClient } from './http_client';
 import { BusinessDetailResponse } from '../../data/models/business/business_detail_response';
 import { EventListResponse } from '../../data/models/events/event_list_response';
 import { NewsListResponse } from '../../data/models/news/news_list_response';
 import { BannerListResponse } from '../../data/models/user_details/banner_list_response';
 import { CustomKeys } from '../constant/kvt_strings';
+import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 

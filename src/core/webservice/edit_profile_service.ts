@@ -1,7 +1,7 @@
-import type { HttpClient } from './http_client';
 import { StateResponse } from '../../data/models/state_response/state_response';
 import type { EditProfileRequest } from '../../data/models/user_details/edit_profile_request';
 import { UserDetailsResponse } from '../../data/models/user_details/user_detail_response';
+import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 

@@ -1,5 +1,5 @@
-import type { HttpClient } from './http_client';
 import { MoreLinkResponse } from '../../data/models/more_link/more_link_response';
+import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 

@@ -1,8 +1,8 @@
-import type { HttpClient, HttpResponse } from './http_client';
 import { NotificationListResponse } from '../../data/models/notification/notification_list_response';
 import { NotificationPreferenceResponse } from '../../data/models/notification/notification_preference_response';
 import { NotificationUnreadResponse } from '../../data/models/notification/notification_unread_response';
 import type { ReadNotificationUpdateRequest } from '../../data/models/notification/read_notification_update_request';
+import type { HttpClient, HttpResponse } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 

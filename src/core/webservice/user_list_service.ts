@@ -1,7 +1,7 @@
-import type { HttpClient } from './http_client';
 import { PaginatedListResponse } from '../../data/models/paginated_list_response';
 import { UserDetailsResponse } from '../../data/models/user_details/user_detail_response';
 import { UserModel } from '../../data/models/user_details/user_model';
+import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 
