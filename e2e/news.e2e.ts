@@ -225,7 +225,7 @@ test.describe('the news of one business', () => {
   });
 });
 
-/** Critical and serious accessibility findings inside `scope` (the spec's own colours aside). */
+/** Critical and serious accessibility findings inside `scope` (colour contrast left aside: the brand colours are given). */
 async function graveViolations(page: Page, scope: string): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include(scope).disableRules(['color-contrast']).analyze();
   return results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
