@@ -97,7 +97,7 @@ test.describe('an error in one page stays in that page', () => {
     await page.evaluate(() => (globalThis as { __varnelTest?: { navigator?: { goBack(): void } } }).__varnelTest?.navigator?.goBack());
     await expectRoute(page, '/dashboard-page');
     await page.getByRole('tab', { name: 'News' }).click();
-    await expect(tabHeading(page)).toHaveText('NewsListPage');
+    await expect(page.locator('.dashboard-body').getByRole('heading', { name: 'News', exact: true })).toBeVisible();
     expect(await crashErrors(page)).toHaveLength(2);
   });
 

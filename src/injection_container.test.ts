@@ -132,6 +132,9 @@ import { FCMTokenBloc } from './presentation/home/bloc/fcm_token_bloc';
 import { HomeBloc } from './presentation/home/bloc/home_bloc';
 import { MoreLinkBloc } from './presentation/home/bloc/more_link_bloc';
 import { NewsListBloc } from './presentation/news/news_list/bloc/news_list_bloc';
+import { NotificationDeleteBloc } from './presentation/notification/notification_list/bloc/notification_delete_bloc';
+import { NotificationListBloc } from './presentation/notification/notification_list/bloc/notification_list_bloc';
+import { NotificationReadBloc } from './presentation/notification/notification_list/bloc/notification_read_bloc';
 import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
 import { BusinessNotificationBloc } from './presentation/business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc } from './presentation/business/business_list/bloc/follow_business_bloc';
@@ -227,7 +230,10 @@ const holdersOf: ReadonlyMap<number, readonly (readonly [Class, readonly Class[]
   [22, [[HomeBusinessListBloc, [AuthenticationBloc, HomeBusinessList]]]],
   [23, [[FollowedBusinessListBloc, [FollowedBusinessList]]]],
   [24, [[FollowBusinessBloc, [FollowBusiness]]]],
+  [25, [[NotificationListBloc, [NotificationListUseCase]]]],
   [26, [[NotificationUnreadBloc, [NotificationUnreadUseCase]]]],
+  [27, [[NotificationDeleteBloc, [NotificationDelete]]]],
+  [28, [[NotificationReadBloc, [NotificationUpdateRead]]]],
   [32, [[SavedEventListBloc, [SavedEventList]]]],
   [33, [[SaveEventBloc, [SaveEventUsecase]]]],
   [34, [[BusinessNotificationBloc, [BusinessNotificationUpdate]]]],

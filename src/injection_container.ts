@@ -131,6 +131,9 @@ import { FCMTokenBloc } from './presentation/home/bloc/fcm_token_bloc';
 import { HomeBloc } from './presentation/home/bloc/home_bloc';
 import { MoreLinkBloc } from './presentation/home/bloc/more_link_bloc';
 import { NewsListBloc } from './presentation/news/news_list/bloc/news_list_bloc';
+import { NotificationDeleteBloc } from './presentation/notification/notification_list/bloc/notification_delete_bloc';
+import { NotificationListBloc } from './presentation/notification/notification_list/bloc/notification_list_bloc';
+import { NotificationReadBloc } from './presentation/notification/notification_list/bloc/notification_read_bloc';
 import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
 import { BusinessNotificationBloc } from './presentation/business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc } from './presentation/business/business_list/bloc/follow_business_bloc';
@@ -306,6 +309,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(FollowBusinessDataSource, () => new FollowBusinessDataSourceImpl());
 
   // Notification list.
+  sl.registerFactory(NotificationListBloc, () => new NotificationListBloc(sl.get(NotificationListUseCase)));
   sl.registerFactory(NotificationListUseCase, () => new NotificationListUseCase(sl.get(NotificationListRepository)));
   sl.registerFactory(NotificationListRepository, () => new NotificationListRepositoryImpl(sl.get(NotificationListDataSource)));
   sl.registerFactory(NotificationListDataSource, () => new NotificationListDataSourceImpl());
@@ -317,11 +321,13 @@ export async function init(): Promise<void> {
   sl.registerFactory(NotificationUnreadDataSource, () => new NotificationUnreadDataSourceImpl());
 
   // Notification deletion.
+  sl.registerFactory(NotificationDeleteBloc, () => new NotificationDeleteBloc(sl.get(NotificationDelete)));
   sl.registerFactory(NotificationDelete, () => new NotificationDelete(sl.get(NotificationDeleteRepository)));
   sl.registerFactory(NotificationDeleteRepository, () => new NotificationDeleteRepositoryImpl(sl.get(NotificationDeleteDataSource)));
   sl.registerFactory(NotificationDeleteDataSource, () => new NotificationDeleteDataSourceImpl());
 
   // Read marks.
+  sl.registerFactory(NotificationReadBloc, () => new NotificationReadBloc(sl.get(NotificationUpdateRead)));
   sl.registerFactory(NotificationUpdateRead, () => new NotificationUpdateRead(sl.get(NotificationUpdateReadRepository)));
   sl.registerFactory(NotificationUpdateReadRepository, () => new NotificationUpdateReadRepositoryImpl(sl.get(NotificationUpdateReadDataSource)));
   sl.registerFactory(NotificationUpdateReadDataSource, () => new NotificationUpdateReadDataSourceImpl());

@@ -117,6 +117,7 @@ async function setupInteractedMessage(): Promise<void> {
 
 exposeToTests('backButton', onBackButton);
 if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test/sheet_test_page');
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test/followed_businesses_test_hook');
 
 /** The root of the view tree. */
 export function MyApp(): ReactElement {

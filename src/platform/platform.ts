@@ -8,6 +8,7 @@ import { createCrashReporter, type CrashReporter } from './crash_reporting';
 import { CapacitorHostChannel, type HostChannel } from './host_channel';
 import { createGeolocation, type GeolocationPort } from './geolocation';
 import { createPreferenceBackends, type KeyValueBackend, type SecretBackend } from './preferences_backend';
+import { createLocalNotifications, type LocalNotificationsPort } from './local_notifications';
 import { createPush, type PushPort } from './push';
 import { CapacitorShare, type SharePort } from './share';
 import { createStoreUpdate, type StoreUpdatePort } from './store_update';
@@ -23,6 +24,7 @@ export interface PlatformServices {
   cloud: CloudInit;
   badge: BadgePort;
   push: PushPort;
+  localNotifications: LocalNotificationsPort;
   geolocation: GeolocationPort;
   share: SharePort;
   urlLauncher: UrlLauncherPort;
@@ -43,6 +45,7 @@ function createDefault(): PlatformServices {
     cloud: createCloudInit(),
     badge: new CapacitorBadge(),
     push: createPush(),
+    localNotifications: createLocalNotifications(),
     geolocation: createGeolocation(),
     share: new CapacitorShare(),
     urlLauncher: createUrlLauncher(),
