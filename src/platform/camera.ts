@@ -99,7 +99,7 @@ export class CapacitorCamera implements CameraPort {
 
 /**
  * The web build: the browser's file picker (the camera where the browser offers one). The
- * picker's input stays in the page while it is open, so a browser test can hand it a file.
+ * picker's input stays in the page until it delivers, so a browser test can hand it a file.
  */
 export class WebCamera implements CameraPort {
   private pending: ((file: File | undefined) => void) | undefined;
@@ -123,7 +123,8 @@ export class WebCamera implements CameraPort {
       };
       this.pending = done;
       input.addEventListener('change', () => done(input.files?.[0]));
-      input.addEventListener('cancel', () => done(undefined));
+      // No 'cancel' handling: some browsers report one before the picker has even shown (headless
+      // ones at once). The picker stays ready until a file comes or the next pick replaces it.
     });
     input.click();
     return picked.then(async (file) => {
