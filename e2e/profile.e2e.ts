@@ -353,19 +353,23 @@ test.describe('edit profile', () => {
     expect(member(standIn)).toMatchObject({ address: '14 Alder Street', city: 'Eugene', stateId: oregon, dob: '1990-04-18', gender: 'female' });
   });
 
-  test('missing names and date of birth stop the Update with their messages, and nothing is sent', async ({ page, standIn }) => {
-    member(standIn).dob = null;
-    member(standIn).gender = null;
+  test('opened without a profile every field is empty; Update stops with the messages and sends nothing', async ({ page, standIn }) => {
     await openProfileTab(page);
-    await openEditProfile(page);
-    await field(page, 'First Name *').fill(' ');
+    await navigate(page, 'navigateTo', '/edit-profile-screen');
+    for (const label of ['First Name *', 'Last Name *', 'Mobile Number', 'Date of Birth', 'Gender', 'Address', 'State', 'City']) {
+      await expect(field(page, label), label).toHaveValue('');
+    }
+    await expect(topRoute(page).getByRole('button', { name: 'Profile photo' })).toHaveCount(0);
     await topRoute(page).getByRole('button', { name: 'Update' }).click();
     await expect(topRoute(page).getByText('Please enter First Name')).toBeVisible();
+    await expect(topRoute(page).getByText('Please enter Last Name')).toBeVisible();
     await expect(topRoute(page).getByText('Please enter DOB')).toBeVisible();
     await expect(topRoute(page).getByText('Please select gender')).toBeVisible();
     // Live checking from now on.
     await field(page, 'First Name *').fill('Jo');
     await expect(topRoute(page).getByText('Please enter First Name')).toHaveCount(0);
+    await field(page, 'Gender').selectOption('Other');
+    await expect(topRoute(page).getByText('Please select gender')).toHaveCount(0);
     expect(standIn.requests({ path: memberPath })).toEqual([]);
   });
 });

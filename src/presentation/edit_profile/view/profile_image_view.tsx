@@ -83,7 +83,11 @@ export function ProfileImageView({ imageUrl, picked, onPicked }: ProfileImageVie
       </button>
     );
   } else {
-    photo = <span className="profile-image-photo">{person}</span>;
+    photo = (
+      <span className="profile-image-photo">
+        <PersonIcon size={PointSize.value50} color={AppColors.white} />
+      </span>
+    );
   }
   return (
     <div className="profile-image-view">

@@ -24,8 +24,8 @@ export function ProfileSelect({ label, hint, items, value, onChanged, errorText,
   const clearable = onClear !== undefined && value !== undefined;
   return (
     <div className="profile-select-field">
-      <label htmlFor={id} className="profile-field-label" style={TextStyles.getH5BlackRegular()}>
-        {label}
+      <label htmlFor={id} className="profile-field-label">
+        <span style={TextStyles.getH5BlackRegular()}>{label}</span>
       </label>
       <div className={`profile-select-box${clearable ? ' clearable' : ''}`}>
         <select
