@@ -29,7 +29,7 @@ const framesOf = (page: Page) => page.evaluate(() => (globalThis as { __frames?:
 test.describe('start-up', () => {
   const paths = [
     { name: 'signed in: the home tab', seed: signIn, route: '/dashboard-page', content: 'HomePage' },
-    { name: 'signed out: the login page', seed: (page: Page) => seedPreferences(page, { welcome_screen: true }), route: '/login-screen', content: 'LoginPage' },
+    { name: 'signed out: the login page', seed: (page: Page) => seedPreferences(page, { welcome_screen: true }), route: '/login-screen', content: 'Welcome Back!' },
   ];
   for (const { name, seed, route, content } of paths) {
     test(`${name} follows the splash with its content in the first frame, no loading frame between`, async ({ page }) => {

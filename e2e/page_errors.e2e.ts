@@ -110,6 +110,6 @@ test.describe('an error in one page stays in that page', () => {
     expect(await crashErrors(page)).toHaveLength(1);
     await online();
     await errorView(page).getByRole('button', { name: 'Refresh' }).click();
-    await expect(topRoute(page).locator('.placeholder-page h1')).toHaveText('LoginPage');
+    await expect(topRoute(page).getByRole('heading', { name: 'Welcome Back!' })).toBeVisible();
   });
 });
