@@ -10,19 +10,20 @@ export interface AppInfoPort {
   getInfo(): Promise<AppVersionInfo>;
 }
 
-export class CapacitorAppInfo implements AppInfoPort {
-  async getInfo(): Promise<AppVersionInfo> {
-    const { App } = await import('@capacitor/app');
-    const info = await App.getInfo();
-    return { version: info.version, build: info.build };
-  }
-}
-
-/** The web build: the version of package.json and the build number setting, fixed at build time. */
-export class WebAppInfo implements AppInfoPort {
-  getInfo(): Promise<AppVersionInfo> {
-    return Promise.resolve({ version: __APP_VERSION__, build: __APP_BUILD_NUMBER__ });
-  }
+/**
+ * Devices ask the platform; the web build answers the version of package.json and the build
+ * number setting, fixed at build time.
+ */
+export function createAppInfo(): AppInfoPort {
+  const native = Capacitor.isNativePlatform();
+  return {
+    async getInfo() {
+      if (!native) return { version: __APP_VERSION__, build: __APP_BUILD_NUMBER__ };
+      const { App } = await import('@capacitor/app');
+      const info = await App.getInfo();
+      return { version: info.version, build: info.build };
+    },
+  };
 }
 
 /** Answers when the test says so (`answer`), or at once when made with an answer. */
@@ -42,8 +43,4 @@ export class FakeAppInfo implements AppInfoPort {
   answer(info: AppVersionInfo): void {
     for (const resolve of this.waiting.splice(0)) resolve(info);
   }
-}
-
-export function createAppInfo(): AppInfoPort {
-  return Capacitor.isNativePlatform() ? new CapacitorAppInfo() : new WebAppInfo();
 }

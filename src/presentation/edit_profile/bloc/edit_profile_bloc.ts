@@ -21,21 +21,10 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
   private async onEditProfilePressed(event: EditProfilePressed, emit: Emitter<EditProfileState>): Promise<void> {
     emit(new EditProfileLoading());
     // The names are always sent: the details form after sign-up has no name fields.
-    const firstName = event.firstName ?? (await SharedPreferenceHelper.getFirstName());
-    const lastName = event.lastName ?? (await SharedPreferenceHelper.getLastName());
-    const result = await this.updateProfile.call(
-      new UpdateProfileParams({
-        firstName,
-        lastName,
-        image: event.image,
-        mobileNumber: event.mobileNumber,
-        address: event.address,
-        dob: event.dob,
-        gender: event.gender,
-        city: event.city,
-        stateId: event.stateId,
-      }),
-    );
+    const { fields } = event;
+    const firstName = fields.firstName ?? (await SharedPreferenceHelper.getFirstName());
+    const lastName = fields.lastName ?? (await SharedPreferenceHelper.getLastName());
+    const result = await this.updateProfile.call(new UpdateProfileParams({ ...fields, firstName, lastName }));
     // An answer without the saved profile would leave the form loading for good: it fails instead.
     const outcome = result.fold<Failure | UserModel>(
       (failure) => failure,

@@ -7,44 +7,28 @@ export abstract class EditProfileEvent extends Equatable {
   }
 }
 
+export interface EditProfileFields {
+  readonly firstName?: string | undefined;
+  readonly lastName?: string | undefined;
+  readonly image?: PickedPhoto | undefined;
+  readonly mobileNumber?: string | undefined;
+  readonly address?: string | undefined;
+  /** "yyyy-MM-dd". */
+  readonly dob?: string | undefined;
+  /** Lower case. */
+  readonly gender?: string | undefined;
+  readonly city?: string | undefined;
+  readonly stateId?: number | undefined;
+}
+
 /** A save of the profile: the fields, or only a new photo. Every value may be absent. */
 export class EditProfilePressed extends EditProfileEvent {
-  readonly firstName: string | undefined;
-  readonly lastName: string | undefined;
-  readonly image: PickedPhoto | undefined;
-  readonly mobileNumber: string | undefined;
-  readonly address: string | undefined;
-  /** "yyyy-MM-dd". */
-  readonly dob: string | undefined;
-  /** Lower case. */
-  readonly gender: string | undefined;
-  readonly city: string | undefined;
-  readonly stateId: number | undefined;
-
-  constructor(fields: {
-    firstName?: string | undefined;
-    lastName?: string | undefined;
-    image?: PickedPhoto | undefined;
-    mobileNumber?: string | undefined;
-    address?: string | undefined;
-    dob?: string | undefined;
-    gender?: string | undefined;
-    city?: string | undefined;
-    stateId?: number | undefined;
-  }) {
+  constructor(readonly fields: EditProfileFields) {
     super();
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.image = fields.image;
-    this.mobileNumber = fields.mobileNumber;
-    this.address = fields.address;
-    this.dob = fields.dob;
-    this.gender = fields.gender;
-    this.city = fields.city;
-    this.stateId = fields.stateId;
   }
 
   override get props(): readonly unknown[] {
-    return [this.firstName, this.lastName, this.image, this.mobileNumber, this.address, this.dob, this.gender, this.city, this.stateId];
+    const f = this.fields;
+    return [f.firstName, f.lastName, f.image, f.mobileNumber, f.address, f.dob, f.gender, f.city, f.stateId];
   }
 }
