@@ -147,7 +147,7 @@ test.describe('profile tab', () => {
   });
 
   test('without a photo the person icon shows; a failed profile request says so in red and the tab stays usable', async ({ page, standIn }) => {
-    standIn.fault({ method: 'GET', path: `/user/${knownMember.id}`, status: 500, body: { status: 'ERROR', message: 'Profiles are resting' } });
+    standIn.fault({ method: 'GET', path: `/user/${knownMember.id}`, status: 500, body: { status: 'ERROR', message: 'Profiles are resting' }, times: 3 });
     await signIn(page);
     await openApp(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
@@ -215,6 +215,15 @@ test.describe('logout', () => {
       expect(await readPreference(page, 'token')).toBeUndefined();
       expect(await readPreference(page, 'businessId')).toBeUndefined();
       expect(await readPreference(page, 'welcome_screen')).toBe(true);
+
+      // The cached profile went with the sign-out: signing in again reads it anew.
+      await topRoute(page).getByLabel('Email Address *', { exact: true }).fill(knownMember.email);
+      await topRoute(page).getByLabel('Password *', { exact: true }).fill(knownMember.password);
+      await topRoute(page).getByRole('button', { name: 'Log in' }).click();
+      await expectRoute(page, '/dashboard-page');
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(topRoute(page).getByRole('heading', { name: `${knownMember.firstName} ${knownMember.lastName}` })).toBeVisible();
+      expect(standIn.requests({ path: `/user/${knownMember.id}`, method: 'GET' })).toHaveLength(2);
     });
   }
 
@@ -282,6 +291,7 @@ test.describe('edit profile', () => {
     await sheet(page).getByRole('button', { name: 'Gallery' }).click();
     await page.locator('input[type="file"][data-photo-picker="gallery"]').setInputFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: pngPicture() });
     await expect(topRoute(page).getByRole('img', { name: 'New profile photo' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/profile-edit-profile-photo.png' });
     await topRoute(page).getByRole('button', { name: 'Update' }).click();
 
     await expectToast(page, 'Profile Updated Successfully', green);
@@ -308,6 +318,7 @@ test.describe('edit profile', () => {
     const upload = standIn.app.store.uploads.get(saved.replace('/uploads/', ''));
     expect([...(upload?.bytes.subarray(0, 3) ?? [])]).toEqual([0xff, 0xd8, 0xff]);
     await expect(topRoute(page).getByRole('button', { name: 'Profile photo' }).locator('img')).toHaveAttribute('src', `${standIn.origin}${saved}`);
+    await page.screenshot({ path: 'test-results/screens/profile-tab-new-photo.png' });
   });
 
   test('a failed photo upload keeps the photo; the next Update sends the fields and the photo again', async ({ page, standIn }) => {

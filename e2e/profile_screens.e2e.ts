@@ -78,6 +78,11 @@ test.describe('profile screens', () => {
       await screen.open(page);
       await settle(page);
       await page.screenshot({ path: `test-results/screens/profile-${screen.name}.png` });
+      if (!screen.overlay) {
+        // The end of the scrolling body: nothing under the bottom bars.
+        await topRoute(page).locator('.profile-body, .form-screen-body').last().evaluate((body) => body.scrollTo(0, body.scrollHeight));
+        await page.screenshot({ path: `test-results/screens/profile-${screen.name}-end.png` });
+      }
 
       const overflow = await topRoute(page).evaluate((frame) => frame.scrollWidth - frame.clientWidth);
       expect(overflow, 'nothing wider than the screen').toBeLessThanOrEqual(0);
