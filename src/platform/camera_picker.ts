@@ -119,17 +119,6 @@ export class WebCamera implements CameraPort {
   }
 }
 
-/** Tests: hands out the images it is given, in order; undefined when none is left. */
-export class FakeCamera implements CameraPort {
-  readonly sources: PhotoSource[] = [];
-  constructor(private readonly images: Array<PickedImage | Error | undefined> = []) {}
-  pickImage(source: PhotoSource): Promise<PickedImage | undefined> {
-    this.sources.push(source);
-    const next = this.images.shift();
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  }
-}
-
 /** The camera of this platform. */
 export function platformCamera(): CameraPort {
   return Capacitor.isNativePlatform() ? new CapacitorCamera() : new WebCamera();
