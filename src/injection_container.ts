@@ -142,6 +142,10 @@ import { HomeBusinessListBloc } from './presentation/business/business_list/bloc
 import { CityBloc } from './presentation/edit_profile/bloc/city_bloc';
 import { StateBloc } from './presentation/edit_profile/bloc/state_bloc';
 import { ProfileBloc } from './presentation/profile/bloc/profile_bloc';
+import { ContactUsBloc } from './presentation/contact_us/bloc/contact_us_bloc';
+import { EditProfileBloc } from './presentation/edit_profile/bloc/edit_profile_bloc';
+import { DeleteUserBloc } from './presentation/profile/bloc/delete_user_bloc';
+import { LogoutBloc } from './presentation/profile/bloc/logout_bloc';
 import { ChangePasswordBloc } from './presentation/change_password/bloc/change_password_bloc';
 import { ForgotPasswordBloc } from './presentation/forgot_password/bloc/forgot_password_bloc';
 import { LoginBloc } from './presentation/login/bloc/login_bloc';
@@ -195,11 +199,13 @@ export async function init(): Promise<void> {
   sl.registerFactory(ForgotPasswordDatasource, () => new ForgotPasswordDatasourceImpl());
 
   // Logout.
+  sl.registerFactory(LogoutBloc, () => new LogoutBloc(sl.get(LogoutUsecase)));
   sl.registerFactory(LogoutUsecase, () => new LogoutUsecase(sl.get(LogoutRepository)));
   sl.registerFactory(LogoutRepository, () => new LogoutRepositoryImpl(sl.get(LogoutDatasource)));
   sl.registerFactory(LogoutDatasource, () => new LogoutDatasourceImpl());
 
   // Account deletion.
+  sl.registerFactory(DeleteUserBloc, () => new DeleteUserBloc(sl.get(DeleteUserUsecase)));
   sl.registerFactory(DeleteUserUsecase, () => new DeleteUserUsecase(sl.get(DeleteUserRepository)));
   sl.registerFactory(DeleteUserRepository, () => new DeleteUserRepositoryImpl(sl.get(DeleteUserDatasource)));
   sl.registerFactory(DeleteUserDatasource, () => new DeleteUserDatasourceImpl());
@@ -233,6 +239,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(CityStateDatasource, () => new CityStateDatasourceImpl());
 
   // Contact form.
+  sl.registerFactory(ContactUsBloc, () => new ContactUsBloc(sl.get(ContactUsUsecase)));
   sl.registerFactory(ContactUsUsecase, () => new ContactUsUsecase(sl.get(ContactUsRepository)));
   sl.registerFactory(ContactUsRepository, () => new ContactUsRepositoryImpl(sl.get(ContactUsDatasource)));
   sl.registerFactory(ContactUsDatasource, () => new ContactUsDatasourceImpl());
@@ -262,6 +269,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(RegisterWithOTPDatasource, () => new RegisterWithOTPDatasourceImpl());
 
   // Profile editing.
+  sl.registerFactory(EditProfileBloc, () => new EditProfileBloc(sl.get(UpdateProfile)));
   sl.registerFactory(UpdateProfile, () => new UpdateProfile(sl.get(EditProfileRepository)));
   sl.registerFactory(EditProfileRepository, () => new EditProfileRepositoryImpl(sl.get(EditProfileDatasource)));
   sl.registerFactory(EditProfileDatasource, () => new EditProfileDatasourceImpl());

@@ -1,7 +1,9 @@
 import { createAnalytics, type AnalyticsPort } from './analytics';
+import { createAppInfo, type AppInfoPort } from './app_info';
 import { createAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
 import { createAppSettings, type AppSettingsPort } from './app_settings';
 import { CapacitorBadge, type BadgePort } from './badge';
+import { createCamera, type CameraPort } from './camera';
 import { createCloudInit, type CloudInit } from './cloud';
 import { CapacitorConnectivity, type ConnectivityPort } from './connectivity';
 import { createCrashReporter, type CrashReporter } from './crash_reporting';
@@ -31,6 +33,8 @@ export interface PlatformServices {
   appSettings: AppSettingsPort;
   lifecycle: AppLifecyclePort;
   storeUpdate: StoreUpdatePort;
+  camera: CameraPort;
+  appInfo: AppInfoPort;
 }
 
 let current: PlatformServices | undefined;
@@ -52,6 +56,8 @@ function createDefault(): PlatformServices {
     appSettings: createAppSettings(),
     lifecycle: createAppLifecycle(),
     storeUpdate: createStoreUpdate(),
+    camera: createCamera(),
+    appInfo: createAppInfo(),
   };
 }
 
