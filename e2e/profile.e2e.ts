@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, knownMember, openApp, readPreference, seedPreferences, signIn, test, topRoute, type StandIn } from './fixtures';
+import { expect, expectRoute, knownMember, openApp, readPreference, seedPreferences, setHooks, signIn, test, topRoute, type StandIn } from './fixtures';
 
 const red = 'rgb(229, 57, 53)';
 const green = 'rgb(67, 160, 71)';
@@ -195,6 +195,8 @@ test.describe('logout', () => {
     ['the empty text without one', {}],
   ] as const) {
     test(`asks first, sends ${name}, then ends on the login page alone with the preferences wiped`, async ({ page, standIn }) => {
+      // The push layer stores the phone's token at start-up; without one it stores "".
+      if ('fcm_token' in preferences) await setHooks(page, { pushTokens: [preferences.fcm_token] });
       await openProfileTab(page, { ...preferences, businessId: 7 });
       await topRoute(page).getByRole('button', { name: 'Logout' }).click();
       await expect(sheet(page).getByText('Are you sure you would like to logout?')).toBeVisible();
@@ -205,7 +207,7 @@ test.describe('logout', () => {
 
       // The token stored when the member logs out (the push layer may have replaced the seeded one).
       const token = (await readPreference(page, 'fcm_token')) ?? '';
-      if ('fcm_token' in preferences) expect(token).not.toBe('');
+      expect(token).toBe('fcm_token' in preferences ? preferences.fcm_token : '');
       await topRoute(page).getByRole('button', { name: 'Logout' }).click();
       await sheet(page).getByRole('button', { name: 'Proceed' }).click();
       await expectRoute(page, '/login-screen');
