@@ -127,8 +127,9 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
 
   const shownEvents = useMemo(() => (eventListState instanceof EventListSuccess ? listedEvents(eventListState.events, businessGroupId) : []), [eventListState, businessGroupId]);
 
+  const passes = (event: EventData) => rowPasses(event, isBusinessMode ? undefined : selectedFilter, isBusinessMode ? '' : searchText);
+
   const row = (event: EventData): ReactElement => {
-    if (!rowPasses(event, isBusinessMode ? undefined : selectedFilter, isBusinessMode ? '' : searchText)) return <div className="event-row-hidden" />;
     const isSaved = SavedEvents.isSaved(m.savedEventDetails, event.drupal_internal__id);
     return (
       <EventListItemView
@@ -151,17 +152,21 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
       return savedListState instanceof SavedEventListLoading && !(eventListState instanceof EventListFailure) ? <LoadingIndicator /> : null;
     }
     if (shownEvents.length === 0) return emptyView(emptyTitle(MessageString.thereAreCurrentlyNoUpcomingEvents));
+    // Rows that fail the chip or the search are left out of the drawn list (the list draws only
+    // rows near the window by their measured heights); when none passes, the list is empty
+    // without the empty view.
+    const rows = shownEvents.filter(passes);
     // Tab mode keeps the last card clear of the floating switch.
     const spacer = isBusinessMode ? 0 : 1;
     return (
       <CustomListView
-        itemCount={shownEvents.length + spacer}
+        itemCount={rows.length + spacer}
         reachedEnd
         estimatedItemHeight={PointSize.value160}
         onRefresh={() => getEventList({ isRefresh: true })}
         onLoadMore={() => undefined}
         itemBuilder={(index) => {
-          const event = shownEvents[index];
+          const event = rows[index];
           return event ? row(event) : <div style={{ height: PointSize.value70 }} />;
         }}
       />
@@ -172,7 +177,7 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
     if (m.savedEventItems.length === 0) return emptyView(emptyTitle(MessageString.youDoNotHaveAnyUpcomingEvents));
     return (
       <div className="event-saved-list" style={{ paddingTop: PointSize.value4, paddingBottom: PointSize.value50 + PointSize.value30 }}>
-        {m.savedEventItems.map((event) => (
+        {m.savedEventItems.filter(passes).map((event) => (
           <div key={event.id ?? event.drupal_internal__id}>{row(event)}</div>
         ))}
       </div>
@@ -195,7 +200,7 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
       );
     };
     return (
-      <div className="event-switch" role="group" aria-label={LabelString.events} style={{ bottom: PointSize.value12, padding: `0 ${PointSize.value8}px`, borderRadius: PointSize.value30 }}>
+      <div className="event-switch" role="group" aria-label={LabelString.events} style={{ bottom: PointSize.value12, height: PointSize.value45, padding: `0 ${PointSize.value8}px`, borderRadius: PointSize.value30 }}>
         {tab(0, ButtonTitleString.allEvents)}
         {tab(1, ButtonTitleString.saved)}
       </div>

@@ -57,7 +57,7 @@ export function EventAppBar({ searchText, selectedFilter, onSearchChanged, onFil
             <div style={{ height: PointSize.value8 }} />
             <h1 style={{ ...TextStyles.getH3Black(), margin: 0 }}>{LabelString.events}</h1>
             <div style={{ height: PointSize.value12 }} />
-            <label className="event-search-box" style={{ borderRadius: PointSize.value10, padding: `0 ${PointSize.value12}px` }}>
+            <label className="event-search-box" style={{ height: PointSize.value45, borderRadius: PointSize.value10, padding: `0 ${PointSize.value12}px` }}>
               {/* The search picture, tinted light grey. */}
               <span aria-hidden="true" className="event-search-icon" style={{ width: PointSize.value20, height: PointSize.value20, WebkitMaskImage: searchMask, maskImage: searchMask }} />
               <input
