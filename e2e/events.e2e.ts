@@ -65,6 +65,7 @@ test.describe('events tab', () => {
     await expect(first.getByTestId('event-dates')).toHaveText('Dec 14, 11:00 AM - Dec 18, 1:00 PM');
     const results = await new AxeBuilder({ page }).include('ion-nav > .ion-page:not(.ion-page-hidden)').disableRules(['color-contrast']).analyze();
     expect(results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
+    await page.screenshot({ path: 'test-results/events-tab.png' });
   });
 
   test('date chips filter the loaded rows without a request; a tap on the selected chip clears it', async ({ page, standIn }) => {
@@ -115,6 +116,7 @@ test.describe('events tab', () => {
     await topRoute(page).getByRole('button', { name: 'Saved', exact: true }).click();
     const savedTitles = events.filter((e) => savedIds().includes(e.id)).map((e) => e.title);
     await expect(cardTitles(page)).toHaveText(savedTitles);
+    await page.screenshot({ path: 'test-results/events-saved.png' });
 
     await page.reload();
     await openEventsTab(page);
