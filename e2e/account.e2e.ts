@@ -48,6 +48,16 @@ async function signUpForm(page: Page): Promise<void> {
 
 test.describe('login', () => {
   test('the known member signs in, reaches the dashboard and cannot go back', async ({ page }) => {
+    // Counts every dashboard ever drawn: the sign-in must build exactly one.
+    await page.addInitScript(() => {
+      const g = globalThis as { __dashboards?: number };
+      g.__dashboards = 0;
+      new MutationObserver((mutations) => {
+        for (const m of mutations)
+          for (const node of m.addedNodes)
+            if (node instanceof Element) g.__dashboards! += (node.matches('.dashboard-screen') ? 1 : 0) + node.querySelectorAll('.dashboard-screen').length;
+      }).observe(document, { subtree: true, childList: true });
+    });
     await openLogin(page);
     await expect(field(page, 'Email Address')).toHaveAttribute('autocomplete', 'email');
     await expect(field(page, 'Email Address')).toHaveAttribute('inputmode', 'email');
@@ -60,6 +70,7 @@ test.describe('login', () => {
     await field(page, 'Password').press('Enter');
     await expectRoute(page, '/dashboard-page');
     await expect(pages(page)).toHaveCount(1);
+    expect(await page.evaluate(() => (globalThis as { __dashboards?: number }).__dashboards)).toBe(1);
   });
 
   test('a wrong password: the server\'s message in red, the e-mail kept, the password emptied', async ({ page, standIn }) => {
