@@ -2,7 +2,6 @@
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { countryDataPlugin } from './scripts/country_data_plugin';
-import { dropAxiosFetchTransport } from './scripts/drop_axios_fetch_transport';
 
 // Ionic's per-component modules register custom elements at import time; marking them
 // side-effect free lets the bundler drop every component the app never renders.
@@ -43,7 +42,7 @@ export function buildSettingsCheck(): Plugin {
 }
 
 const config: UserConfig = {
-  plugins: [react(), buildSettingsCheck(), countryDataPlugin(), dropAxiosFetchTransport()],
+  plugins: [react(), buildSettingsCheck(), countryDataPlugin()],
   base: './',
   resolve: {
     conditions: ['browser', 'module', 'import', 'default'],
