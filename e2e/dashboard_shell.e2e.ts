@@ -71,6 +71,6 @@ test.describe('dashboard tab bar', () => {
     await expect(bar.locator('[role="tab"][tabindex="0"]')).toHaveText(['Profile']);
 
     await page.getByRole('tab', { name: 'Events' }).click();
-    await expect(page.getByRole('tabpanel', { name: 'Events' })).toContainText('EventListPage');
+    await expect(page.getByRole('tabpanel', { name: 'Events' }).getByRole('heading', { name: 'Events' })).toBeVisible();
   });
 });

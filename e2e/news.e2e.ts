@@ -5,7 +5,7 @@ import type { NewsRow } from '../server/data/seed_data';
 import { expect, expectRoute, knownMember, openApp, signIn, test, topRoute } from './fixtures';
 
 interface TestGlobals {
-  loadFollowedBusinesses(): Promise<number>;
+  sharedLists: { loadFollowedBusinesses(): Promise<number> };
   navigator: { navigateTo(routeName: string, options?: { arguments?: unknown }): unknown };
   apiClient: { drupalService: { getNewsList(query: string): Promise<{ data: { data: unknown[] } }> } };
 }
@@ -36,7 +36,7 @@ async function openNewsTab(page: Page): Promise<void> {
   await signIn(page);
   await openApp(page);
   await expectRoute(page, '/dashboard-page');
-  expect(await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.loadFollowedBusinesses())).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sharedLists.loadFollowedBusinesses())).toBeGreaterThan(0);
   await page.getByRole('tab', { name: 'News' }).click();
 }
 
@@ -91,7 +91,7 @@ test.describe('the news tab', () => {
     const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
     await expect(dialog).toBeVisible();
     // The followed list arrives while the dialog is up (the home tab's load, say).
-    const followed = await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.loadFollowedBusinesses());
+    const followed = await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sharedLists.loadFollowedBusinesses());
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(cards(page).first()).toBeVisible();
     const requests = standIn.requests({ path: newsPath, method: 'GET' });
@@ -103,7 +103,7 @@ test.describe('the news tab', () => {
     await signIn(page);
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
-    await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.loadFollowedBusinesses());
+    await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sharedLists.loadFollowedBusinesses());
     standIn.fault({ method: 'GET', path: newsPath, status: 500, body: { errors: [{ status: '500', title: 'Internal Server Error', detail: 'News are down' }] } });
     await page.getByRole('tab', { name: 'News' }).click();
     await expect(page.locator('.kvt-toast')).toHaveText(/./);

@@ -116,8 +116,10 @@ async function setupInteractedMessage(): Promise<void> {
 }
 
 exposeToTests('backButton', onBackButton);
-if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test/sheet_test_page');
-if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test/followed_businesses_test_hook');
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  void import('./test/sheet_test_page');
+  void import('./test/shared_list_hooks');
+}
 
 /** The root of the view tree. */
 export function MyApp(): ReactElement {
