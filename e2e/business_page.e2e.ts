@@ -128,8 +128,13 @@ test.describe('the business page', () => {
     const row = business(standIn, 2);
     const events = upcomingEvents(standIn, 2);
     await openSignedIn(page);
+    // The events answer comes late: the row's place shows a progress circle meanwhile.
+    standIn.fault({ method: 'GET', path: eventPath, delayMs: 1500 });
     await openBusinessPage(page, standIn, 2);
     const body = pageBody(page);
+    await expect(body.getByTestId('row-loading')).toHaveCount(1);
+    await expect(body.getByRole('region', { name: 'Upcoming Events' })).toBeVisible();
+    await expect(body.getByTestId('row-loading')).toHaveCount(0);
 
     await body.getByRole('button', { name: 'Recent News & Articles' }).click();
     await expectRoute(page, '/news-list');
@@ -164,6 +169,8 @@ test.describe('the business page', () => {
     await settled(page);
     expect(await sheetShare(page, 'Our story')).toBeCloseTo(0.6, 1);
     await page.screenshot({ path: 'test-results/business-page-card-sheet.png' });
+    const sheetResults = await new AxeBuilder({ page }).include('ion-modal').disableRules(['color-contrast']).analyze();
+    expect(sheetResults.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([]);
 
     const top = 844 * (1 - 0.6);
     await drag(page, top + 20, 40);
@@ -288,6 +295,7 @@ test.describe('the business page', () => {
     await expect(links.locator('.more-link-row')).toHaveText(['About us', 'Our story', 'Partner site', 'Script', 'Services']);
     await expect(links.getByRole('menuitem')).toHaveText(['Our story', 'Partner site', 'Script', 'Services']);
     await page.screenshot({ path: 'test-results/business-page-menu.png' });
+    expect(await axe(page)).toEqual([]);
     for (const name of ['Our story', 'Partner site', 'Script', 'Services']) await links.getByRole('menuitem', { name }).click();
     await expect.poll(() => opened(page)).toEqual(['https://www.copper-bakery.example/about/story', 'http://partner.example/page', 'https://www.copper-bakery.example/services']);
     // Opening a link leaves the menu open; the dimmed page behind closes it.

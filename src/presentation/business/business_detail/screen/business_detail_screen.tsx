@@ -16,7 +16,7 @@ import type { MoreLinkItem } from '../../../../data/models/more_link/more_link_i
 import { AppBarGradientView } from '../../../../ui_components/app_bar_gradient_view';
 import { EmptyView } from '../../../../ui_components/empty_view';
 import { BackButton } from '../../../../ui_components/form_screen';
-import { LoadingIndicator, ProgressCircle } from '../../../../ui_components/loading_indicator';
+import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
 import { SavedEvents } from '../../../events/event_list/bloc/saved_events';
 import { EventListBloc, EventListFailure, EventListLoading, EventListSuccess, GetEventListEvent } from '../../../events/event_list/bloc/event_list_bloc';
 import { SaveEventBloc, SaveEventCall, SaveEventFail, SaveEventSuccess } from '../../../events/event_list/bloc/save_event_bloc';
@@ -27,6 +27,7 @@ import { EventListViewH } from '../../../home/views/event_list_view_h';
 import { publishedEvents, publishedNewsItems, pageHeroImage } from '../../../home/views/home_content_rules';
 import { MoreLinkView } from '../../../home/views/more_link_view';
 import { NewsListViewH } from '../../../home/views/news_list_view_h';
+import { RowLoadingView } from '../../../home/views/row_loading_view';
 import { SectionDivider } from '../../../home/views/section_divider';
 import { GetNewsListEvent, NewsListBloc, NewsListFailure, NewsListLoading, NewsListSuccess } from '../../../news/news_list/bloc/news_list_bloc';
 import { BusinessNotificationBloc, BusinessNotificationEventCall, BusinessNotificationFail, BusinessNotificationSuccess } from '../../business_list/bloc/business_notification_bloc';
@@ -78,15 +79,6 @@ function BusinessDetailAppBar(): ReactElement {
         </>
       }
     />
-  );
-}
-
-/** A row's place while it loads: a box of the row's height with a progress circle. */
-function RowLoading(): ReactElement {
-  return (
-    <div className="business-page-row-loading" style={{ height: PointSize.value160 }}>
-      <ProgressCircle size={32} />
-    </div>
   );
 }
 
@@ -251,7 +243,7 @@ export function BusinessDetailScreen({ business: routeBusiness }: { business: Bu
   };
 
   const eventsRow = (): ReactElement | null => {
-    if (eventState instanceof EventListLoading) return <RowLoading />;
+    if (eventState instanceof EventListLoading) return <RowLoadingView />;
     if (!(eventState instanceof EventListSuccess)) return null;
     const events = publishedEvents(eventState.events);
     if (events.length === 0) return null;
@@ -268,7 +260,7 @@ export function BusinessDetailScreen({ business: routeBusiness }: { business: Bu
   };
 
   const newsRow = (): ReactElement | null => {
-    if (newsState instanceof NewsListLoading) return <RowLoading />;
+    if (newsState instanceof NewsListLoading) return <RowLoadingView />;
     if (!(newsState instanceof NewsListSuccess)) return null;
     const news = publishedNewsItems(newsState.newsList);
     if (news.length === 0) return null;
