@@ -133,6 +133,9 @@ import { HomeBloc } from './presentation/home/bloc/home_bloc';
 import { MoreLinkBloc } from './presentation/home/bloc/more_link_bloc';
 import { NewsListBloc } from './presentation/news/news_list/bloc/news_list_bloc';
 import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
+import { NotificationPreferenceBloc } from './presentation/notification/notification_setting/bloc/notification_preference_bloc';
+import { NotificationPreferenceSaveBloc } from './presentation/notification/notification_setting/bloc/notification_preference_save_bloc';
+import { NotificationPreferenceUpdateBloc } from './presentation/notification/notification_setting/bloc/notification_preference_update_bloc';
 import { BusinessNotificationBloc } from './presentation/business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc } from './presentation/business/business_list/bloc/follow_business_bloc';
 import { FollowedBusinessListBloc } from './presentation/business/business_list/bloc/followed_business_list_bloc';
@@ -228,6 +231,9 @@ const holdersOf: ReadonlyMap<number, readonly (readonly [Class, readonly Class[]
   [23, [[FollowedBusinessListBloc, [FollowedBusinessList]]]],
   [24, [[FollowBusinessBloc, [FollowBusiness]]]],
   [26, [[NotificationUnreadBloc, [NotificationUnreadUseCase]]]],
+  [29, [[NotificationPreferenceUpdateBloc, [NotificationPreferenceUpdate]]]],
+  [30, [[NotificationPreferenceSaveBloc, [NotificationPreferenceSave]]]],
+  [31, [[NotificationPreferenceBloc, [NotificationPreferenceUseCase]]]],
   [32, [[SavedEventListBloc, [SavedEventList]]]],
   [33, [[SaveEventBloc, [SaveEventUsecase]]]],
   [34, [[BusinessNotificationBloc, [BusinessNotificationUpdate]]]],
