@@ -90,13 +90,13 @@ describe('notification preference holders over HTTP', () => {
   it.each(rows)('$name: loading, then the whole weekday list of the answer', async (row) => {
     const { states, bloc } = await run(row);
     expect(kinds(states)).toEqual([expect.stringMatching(/StateLoading$/), expect.stringMatching(/Success$/)]);
-    expect(days((bloc.state as { preferences: NotificationPreferenceDetail[] }).preferences)).toEqual(row.expected);
+    expect(days((bloc.state as unknown as { preferences: NotificationPreferenceDetail[] }).preferences)).toEqual(row.expected);
     expect(suite.server.single()).toMatchObject({ method: row.method, path: `/api${row.path}`, body: row.body });
   });
 
   it('the master switch\'s success carries the value the server now holds', async () => {
     const { bloc } = await run(rows[3]!);
-    expect((bloc.state as NotificationPreferenceUpdateSuccess).status).toBe(0);
+    expect((bloc.state as unknown as NotificationPreferenceUpdateSuccess).status).toBe(0);
   });
 
   it.each(rows)('$name: a refused request fails with the server text, then the first state, reported once', async (row) => {
@@ -108,13 +108,13 @@ describe('notification preference holders over HTTP', () => {
   });
 
   it.each([
-    { name: 'the read keeps an absent list absent', make: () => readHolder(), event: new NotificationPreferenceEventCall(false), method: 'GET', path: '/notifications/preferences', expected: undefined },
-    { name: 'a save without a list gives the empty list', make: () => saveHolder(), event: new NotificationPreferenceSaveEventCall('Monday', 0), method: 'PUT', path: '/notifications/preference/update/status', expected: [] },
+    { name: 'the read keeps an absent list absent', make: (): Holder => readHolder(), event: new NotificationPreferenceEventCall(false), method: 'GET', path: '/notifications/preferences', expected: undefined },
+    { name: 'a save without a list gives the empty list', make: (): Holder => saveHolder(), event: new NotificationPreferenceSaveEventCall('Monday', 0), method: 'PUT', path: '/notifications/preference/update/status', expected: [] },
   ])('$name', async ({ make, event, method, path, expected }) => {
     suite.server.fault({ method, path, status: 200, body: { status: 'OK' } });
     const bloc = make();
-    await (bloc as { add(e: object): Promise<void> }).add(event);
-    expect((bloc.state as { preferences: unknown }).preferences).toEqual(expected);
+    await bloc.add(event);
+    expect((bloc.state as unknown as { preferences: unknown }).preferences).toEqual(expected);
   });
 });
 
