@@ -14,7 +14,7 @@ import { NotificationPreferenceUpdate } from '../../../../domain/usecases/notifi
 import { NotificationPreferenceSave } from '../../../../domain/usecases/notification/preference_save_usecase';
 import { FakeUseCase, kinds, recordStates } from '../../../../test/bloc_test_kit';
 import { standInSuite } from '../../../../test/stand_in_server';
-import { NotificationPreferenceBloc, NotificationPreferenceEventCall, NotificationPreferenceSuccess } from './notification_preference_bloc';
+import { NotificationPreferenceBloc, NotificationPreferenceEventCall } from './notification_preference_bloc';
 import { NotificationPreferenceSaveBloc, NotificationPreferenceSaveEventCall, NotificationPreferenceSaveSuccess } from './notification_preference_save_bloc';
 import { NotificationPreferenceUpdateBloc, NotificationPreferenceUpdateEventCall, NotificationPreferenceUpdateSuccess } from './notification_preference_update_bloc';
 
