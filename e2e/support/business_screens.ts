@@ -2,21 +2,28 @@
 // stand-in server received, and sheets.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, openApp, seedPreferences, signIn, topRoute, type StandIn } from '../fixtures';
+import { expect, expectRoute, knownMember, openApp, seedPreferences, topRoute, type StandIn } from '../fixtures';
 
 /** The stored phone position of the tests: near the seeded businesses of Austin. */
 export const austin = { latitude: 30.2672, longitude: -97.7431 } as const;
 
 /** Signs in with a stored position and opens the dashboard. */
-export async function openDashboard(page: Page, position: { latitude: number; longitude: number } = austin): Promise<void> {
-  await signIn(page);
-  await seedPreferences(page, { latitude: position.latitude, longitude: position.longitude, isLocationPermission: true });
+export async function openDashboard(page: Page, position: { latitude: number; longitude: number } | null = austin): Promise<void> {
+  // One seeding: the preferences are written once per page session.
+  await seedPreferences(page, {
+    token: knownMember.token,
+    user_id: knownMember.id,
+    first_name: knownMember.firstName,
+    last_name: knownMember.lastName,
+    welcome_screen: true,
+    ...(position ? { latitude: position.latitude, longitude: position.longitude, isLocationPermission: true } : {}),
+  });
   await openApp(page);
   await expectRoute(page, '/dashboard-page');
 }
 
 /** Opens the business tab of the dashboard and waits for its first list. */
-export async function openBusinessTab(page: Page, position?: { latitude: number; longitude: number }): Promise<void> {
+export async function openBusinessTab(page: Page, position?: { latitude: number; longitude: number } | null): Promise<void> {
   await openDashboard(page, position);
   await page.getByRole('tab', { name: 'Business' }).click();
   await expect(topRoute(page).getByRole('heading', { name: 'Businesses' })).toBeVisible();
