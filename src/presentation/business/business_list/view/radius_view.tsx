@@ -32,7 +32,7 @@ export function RadiusView({ radius }: { radius: number | undefined }): ReactEle
     <div className="business-sheet radius-view">
       <SheetTitleBar title={ScreenTitle.radius} />
       <div className="business-sheet-body" style={{ padding: PointSize.value16, gap: PointSize.value16 }}>
-        <div className="radius-view-slider" style={{ paddingTop: PointSize.value30 }}>
+        <div className="radius-view-slider" style={{ paddingTop: PointSize.value26 }}>
           {/* The slider's value label rides over the thumb. */}
           <span className="radius-view-bubble" aria-hidden="true" style={{ left: `calc(${fraction * 100}% + ${(0.5 - fraction) * 24}px)`, ...TextStyles.getH6({ color: AppColors.white, weight: 600 }) }}>
             {whole}
