@@ -26,16 +26,8 @@ import { FloatingTabSwitch } from '../view/floating_tab_switch';
 import { LocationView, type LocationChoice } from '../view/location_view';
 import { RadiusView, type RadiusChoice } from '../view/radius_view';
 import { SortingView, SortRow } from '../view/sorting_view';
-import { ShownBusinessLists } from './shown_business_lists';
+import { businessRowEstimate, isNoInternet, ShownBusinessLists } from './shown_business_lists';
 import '../../../../theme/business_list.css';
-
-/** A list failure that means the phone is offline: the list screens ask to retry instead of a toast. */
-export function isNoInternet(error: string): boolean {
-  return error === MessageString.noInternetPleaseCheckYourInternetConnectivity || error === MessageString.noInternetConnection;
-}
-
-/** A card is about 150 px high on a phone; rows are measured once drawn. */
-export const businessRowEstimate = 150;
 
 /**
  * The business tab: all businesses around the chosen place and the followed ones, each page by

@@ -1,7 +1,15 @@
-import { LabelString } from '../../../../core/constant/kvt_strings';
+import { LabelString, MessageString } from '../../../../core/constant/kvt_strings';
 import { DateFormatter } from '../../../../core/util/date_formatter';
 import type { BusinessListDetail } from '../../../../data/models/business_list/business_list_detail';
 import { BusinessRecordRules } from '../bloc/business_record_rules';
+
+/** A list failure that means the phone is offline: the list screens offer to retry. */
+export function isNoInternet(error: string): boolean {
+  return error === MessageString.noInternetPleaseCheckYourInternetConnectivity || error === MessageString.noInternetConnection;
+}
+
+/** A card is about 150 px high on a phone; rows are measured once drawn. */
+export const businessRowEstimate = 150;
 
 /** Whether the business is open now in its own time zone. */
 export function isOpenNow(business: BusinessListDetail): boolean {
