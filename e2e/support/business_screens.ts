@@ -86,3 +86,20 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** Scrolls the shown list until the card of `name` is drawn (the list draws only what is near the view). */
+export async function scrollToCard(page: Page, name: string): Promise<void> {
+  const card = topRoute(page).getByRole('article', { name, exact: true });
+  const scroller = topRoute(page).getByTestId('custom-list-view');
+  // A step at a time, giving the list the time to draw the rows that came into view.
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) return true;
+        await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.5));
+        return false;
+      },
+      { intervals: [100], timeout: 15_000 },
+    )
+    .toBe(true);
+}
