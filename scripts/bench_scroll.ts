@@ -1,0 +1,120 @@
+// Scrolls the business tab's list of all businesses to page 50 of a 5,000-business data set, in
+// Debian's Chromium at phone size with the CPU slowed 4×, and prints the worst frame and the most
+// rows the list held in the page at once. A measurement, not a test: it prints and exits 0.
+// Run: npm run bench:scroll [-- businesses=5000] [-- throttle=4]
+import { resolve } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/ports';
+import { serveStatic } from '../e2e/support/static_server';
+import { knownMember } from '../server/data/seed_data';
+import { generateSeed } from '../server/data/seed_generator';
+import { startTestServer } from '../server/test_support/test_server';
+
+const args = new Map(process.argv.slice(2).map((a) => a.split('=') as [string, string]));
+const businesses = Number(args.get('businesses') ?? 5000);
+const throttle = Number(args.get('throttle') ?? 4);
+const pageSize = 100;
+const pages = Math.ceil(businesses / pageSize);
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = resolve(root, 'dist-bench');
+const closed = 'http://127.0.0.1:9';
+Object.assign(process.env, {
+  VITE_FLAVOR: 'mock',
+  VITE_TEST_HOOKS: '1',
+  VITE_MOCK_REST_HOST: closed,
+  VITE_MOCK_CONTENT_BASE: closed,
+  VITE_CONTENT_API_KEY: 'local-content-key',
+});
+console.log(`Building the app (${outDir}) …`);
+await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+
+const server = await startTestServer({ seed: generateSeed({ businesses }) });
+const origin = server.base.replace(/\/+$/, '');
+const appPort = await freePort();
+const app = await serveStatic(outDir, appPort);
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+
+/** Pages of all businesses the server has answered. */
+const pagesAnswered = () =>
+  new Set(
+    (server.app.controls?.requests() ?? [])
+      .filter((r) => r.method === 'GET' && r.path.endsWith('/businesses') && r.query.isFollowedBusiness === 'false')
+      .map((r) => Number(r.query.page)),
+  ).size;
+
+async function rowsInPage(page: Page): Promise<number> {
+  return page.locator('.business-screen-list .windowed-list-row').count();
+}
+
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'America/Chicago' });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ serverOrigin, member }) => {
+      (globalThis as { __varnelTestHooks?: unknown }).__varnelTestHooks = { serverOrigin };
+      const entries: Record<string, unknown> = { token: member.token, user_id: member.id, first_name: member.firstName, last_name: member.lastName, welcome_screen: true, latitude: 30.2672, longitude: -97.7431 };
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { serverOrigin: origin, member: knownMember },
+  );
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.getByRole('tab', { name: 'Business' }).click();
+  await page.locator('.business-screen-list article').first().waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+
+  // Every frame from now on: the gaps between animation frames, and the browser's own long frames.
+  // Passed as text: the script runner's helpers for named functions do not exist in the page.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__long = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__long.push(entry.duration);
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  })()`);
+
+  const list = page.locator('.business-screen-list [data-testid="custom-list-view"]');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  let mostRows = 0;
+  const started = Date.now();
+  // Wheel steps of a few cards, as a member flicks through the list, until the last page is in.
+  for (let step = 0; ; step++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(40);
+    if (step % 5 === 0) mostRows = Math.max(mostRows, await rowsInPage(page));
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    if (atEnd && pagesAnswered() >= pages && (await page.locator('[data-testid="list-loading-row"]').count()) === 0) break;
+    if (Date.now() - started > 15 * 60_000) throw new Error(`gave up after ${pagesAnswered()} pages`);
+  }
+  mostRows = Math.max(mostRows, await rowsInPage(page));
+  const { frames, long } = (await page.evaluate('({ frames: window.__frames, long: window.__long })')) as { frames: number[]; long: number[] };
+  const sorted = [...frames].sort((a, b) => a - b);
+  const worstGap = sorted.at(-1) ?? 0;
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  const worstLong = Math.max(0, ...long);
+  const cards = await page.locator('.business-screen-list article').count();
+  console.log('');
+  console.log(`Scrolled to page ${pagesAnswered()} of ${pages} (${businesses} businesses) at ${throttle}× CPU throttling in ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(`Frames: ${frames.length}; worst gap between frames ${worstGap.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`);
+  console.log(`Long animation frames (over 50 ms): ${long.length}${long.length ? `, worst ${worstLong.toFixed(1)} ms` : ''}`);
+  console.log(`Rows in the page: at most ${mostRows} (${cards} cards at the end)`);
+  console.log(`Worst frame: ${Math.max(worstGap, worstLong).toFixed(1)} ms`);
+} finally {
+  await browser.close();
+  await new Promise((done) => app.close(done));
+  await server.close();
+}
