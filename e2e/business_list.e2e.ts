@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { generateSeed } from '../server/data/seed_generator';
-import { expect, test, topRoute, type StandIn } from './fixtures';
-import { businessQueries, expectAccessible, expectNoOverflow, lastAllQuery, openBusinessTab, overlay, settle, snapshot } from './support/business_screens';
+import { expect, setHooks, test, topRoute, type StandIn } from './fixtures';
+import { businessQueries, expectAccessible, expectNoOverflow, lastAllQuery, openBusinessTab, openDashboard, overlay, settle, snapshot } from './support/business_screens';
 
 const card = (page: Page, name: string) => topRoute(page).getByRole('article', { name, exact: true });
 const tab = (page: Page, name: 'All Business' | 'Followed') => topRoute(page).getByRole('tablist', { name: 'Businesses shown' }).getByRole('tab', { name });
@@ -264,6 +264,46 @@ test.describe('paging', () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => businessQueries(standIn, false).filter((q) => q.page === '2').length).toBe(2);
     await expect(topRoute(page).getByTestId('list-loading-row')).toHaveCount(0);
+  });
+});
+
+test.describe('the phone\'s location and connection', () => {
+  test('the location chip stores the new position and reloads around it; refused, it says so and asks nothing', async ({ page, context, standIn }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 41.88, longitude: -87.63 });
+    await openBusinessTab(page);
+    await openFilters(page);
+    const count = businessQueries(standIn, false).length;
+    await chip(page, 'Use my location').click();
+    const query = await nextAllQuery(standIn, count);
+    expect([Number(query.latitude), Number(query.longitude)]).toEqual([41.88, -87.63]);
+
+    await context.clearPermissions();
+    const after = businessQueries(standIn, false).length;
+    await chip(page, 'Use my location').click();
+    await expect(page.getByText('Please enable location to update')).toBeVisible();
+    expect(businessQueries(standIn, false)).toHaveLength(after);
+  });
+
+  test('offline, the list asks to retry; "Refresh" loads both lists once the phone is back online', async ({ page, context }) => {
+    // A real flavour: the mock one never refuses a request for want of a connection.
+    await setHooks(page, { host: { flavor: 'develop' }, connectivity: { kind: 'none' } });
+    await openDashboard(page);
+    await page.getByRole('tab', { name: 'Business' }).click();
+    const dialog = page.locator('ion-modal').filter({ has: page.getByRole('alertdialog', { name: 'No Internet Connection' }) });
+    await expect(dialog).toBeVisible();
+    await settle(page);
+    await page.evaluate(() => {
+      const hooks = (globalThis as { __varnelTestHooks?: { connectivity?: unknown } }).__varnelTestHooks;
+      if (hooks) delete hooks.connectivity;
+    });
+    // The browser going on line again is what tells the app.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await dialog.getByRole('button', { name: 'Refresh' }).click();
+    await expect(card(page, 'Red Fern Books')).toBeVisible();
+    await tab(page, 'Followed').click();
+    await expect(card(page, 'Red Fern Books')).toBeVisible();
   });
 });
 

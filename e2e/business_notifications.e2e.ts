@@ -34,6 +34,15 @@ test.describe('notification settings', () => {
     expect(puts(standIn, '/notifications/preferences/update').at(-1)).toEqual({ isNotificationSettingActive: '0' });
   });
 
+  test('tablet: the cards fit', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await openSettings(page);
+    await masterSwitch(page).click();
+    await expect(day(page, 'Monday')).toBeVisible();
+    await snapshot(page, 'notification-settings-tablet');
+    await expectNoOverflow(page);
+  });
+
   test('a day that is on sends "0", one that is off sends "1"; each answer is the list shown', async ({ page, standIn }) => {
     await openSettings(page);
     await masterSwitch(page).click();

@@ -48,6 +48,7 @@ test.describe('search with map', () => {
     await settle(page);
     await snapshot(page, 'business-search-map');
     await expectNoOverflow(page);
+    await expectAccessible(page);
 
     const box = await map(page).boundingBox();
     if (!box) throw new Error('the map has no box');

@@ -37,13 +37,9 @@ const appPort = await freePort();
 const app = await serveStatic(outDir, appPort);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
 
-/** Pages of all businesses the server has answered. */
-const pagesAnswered = () =>
-  new Set(
-    (server.app.controls?.requests() ?? [])
-      .filter((r) => r.method === 'GET' && r.path.endsWith('/businesses') && r.query.isFollowedBusiness === 'false')
-      .map((r) => Number(r.query.page)),
-  ).size;
+/** Pages of all businesses the app has received (the server's own log keeps only the latest requests). */
+const answered = new Set<number>();
+const pagesAnswered = () => answered.size;
 
 async function rowsInPage(page: Page): Promise<number> {
   return page.locator('.business-screen-list .windowed-list-row').count();
@@ -52,6 +48,10 @@ async function rowsInPage(page: Page): Promise<number> {
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'America/Chicago' });
   const page = await context.newPage();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.ok() && url.pathname.endsWith('/businesses') && url.searchParams.get('isFollowedBusiness') === 'false') answered.add(Number(url.searchParams.get('page')));
+  });
   await page.addInitScript(
     ({ serverOrigin, member }) => {
       (globalThis as { __varnelTestHooks?: unknown }).__varnelTestHooks = { serverOrigin };
@@ -96,6 +96,7 @@ try {
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(40);
     if (step % 5 === 0) mostRows = Math.max(mostRows, await rowsInPage(page));
+    if (step % 100 === 0) console.log(`… ${pagesAnswered()} pages, ${await rowsInPage(page)} rows in the page`);
     const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
     if (atEnd && pagesAnswered() >= pages && (await page.locator('[data-testid="list-loading-row"]').count()) === 0) break;
     if (Date.now() - started > 15 * 60_000) throw new Error(`gave up after ${pagesAnswered()} pages`);
