@@ -1,4 +1,4 @@
-import { useMemo, useReducer, useState, type ReactElement } from 'react';
+import { startTransition, useMemo, useReducer, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { useScreenStart } from '../../../core/bloc/use_screen_start';
 import { LabelString, MessageString } from '../../../core/constant/kvt_strings';
@@ -30,7 +30,7 @@ import {
   HomeBusinessListSuccess,
 } from '../../business/business_list/bloc/home_business_list_bloc';
 import { businessRowEstimate, ShownBusinessLists } from '../../business/business_list/screen/shown_business_lists';
-import { BusinessListRow, type BusinessRowActions } from '../../business/business_list/view/business_list_item';
+import { BusinessListRow, useWarmHoursTexts, type BusinessRowActions } from '../../business/business_list/view/business_list_item';
 import '../../../theme/business_list.css';
 
 /** The favourites' request: the shared radius whole (300 too) and open now; no place ids, no sort. */
@@ -58,6 +58,8 @@ export function MarkFavoriteScreen(): ReactElement {
   const [businesses, setBusinesses] = useState<BusinessListDetail[]>([]);
   const [followed, setFollowed] = useState<BusinessListDetail[]>([]);
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
+  // Stands for changes of the shown records themselves (follow, notifications): rows draw again.
+  const [rowRevision, redrawRows] = useReducer((n: number) => n + 1, 0);
 
   const getBusinessList = (isLoadMore = false) => void homeBloc.add(favouritesListEvent(isLoadMore));
 
@@ -71,8 +73,11 @@ export function MarkFavoriteScreen(): ReactElement {
     setLoading(state instanceof HomeBusinessListStateLoading);
     if (state instanceof HomeBusinessListFail) Utilities.displayToast(state.error, { isError: true });
     if (state instanceof HomeBusinessListSuccess) {
-      setBusinesses(state.businessList);
-      redraw();
+      const list = state.businessList;
+      startTransition(() => {
+        setBusinesses(list);
+        redraw();
+      });
     }
   });
 
@@ -87,7 +92,7 @@ export function MarkFavoriteScreen(): ReactElement {
     if (state instanceof FollowBusinessSuccess) {
       // The followed list is the shared one: every screen that reads it sees the change.
       ShownBusinessLists.updateFollowList(businesses, followed, state.businessId, state.follow);
-      redraw();
+      redrawRows();
     }
   });
 
@@ -95,10 +100,11 @@ export function MarkFavoriteScreen(): ReactElement {
     if (state instanceof BusinessNotificationFail) Utilities.displayToast(state.error, { isError: true });
     if (state instanceof BusinessNotificationSuccess) {
       ShownBusinessLists.updateNotificationList([businesses, followed], state.businessId, state.isNotificationActive);
-      redraw();
+      redrawRows();
     }
   });
 
+  useWarmHoursTexts(businesses, revision);
   const actions = useMemo<BusinessRowActions>(
     () => ({
       // Straight from the row: no sheet here.
@@ -124,7 +130,7 @@ export function MarkFavoriteScreen(): ReactElement {
         itemCount={businesses.length}
         itemBuilder={(index) => {
           const business = businesses[index];
-          return business ? <BusinessListRow business={business} actions={actions} revision={revision} /> : null;
+          return business ? <BusinessListRow business={business} actions={actions} revision={rowRevision} /> : null;
         }}
         onRefresh={() => getBusinessList()}
         onLoadMore={() => getBusinessList(true)}

@@ -1,5 +1,5 @@
-import { useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { startTransition, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useScreenStart } from '../../../../core/bloc/use_screen_start';
 import { ButtonTitleString, MessageString, ScreenTitle } from '../../../../core/constant/kvt_strings';
 import { RouteNames } from '../../../../core/constant/route_names';
@@ -19,7 +19,7 @@ import { FollowBusinessBloc, FollowBusinessEventCall, FollowBusinessFail, Follow
 import { FollowedBusinessListBloc, FollowedBusinessListFail, FollowedBusinessListStateLoading } from '../bloc/followed_business_list_bloc';
 import { HomeBusinessListBloc, HomeBusinessListFail, HomeBusinessListStateLoading, HomeBusinessListSuccess } from '../bloc/home_business_list_bloc';
 import { BusinessAppBar } from '../view/business_app_bar';
-import { BusinessListRow, type BusinessRowActions } from '../view/business_list_item';
+import { BusinessListRow, useWarmHoursTexts, type BusinessRowActions } from '../view/business_list_item';
 import { BusinessNotificationSheet } from '../view/business_notification_sheet';
 import { FilterView } from '../view/filter_view';
 import { FloatingTabSwitch } from '../view/floating_tab_switch';
@@ -39,7 +39,6 @@ export function BusinessListScreen(): ReactElement {
   const followBloc = useBloc(FollowBusinessBloc);
   const notificationBloc = useBloc(BusinessNotificationBloc);
   const preferenceBloc = useBloc(NotificationPreferenceBloc);
-  const homeState = useBlocState(homeBloc);
   const showSheet = useSheet();
   const data = DataManager.instance;
 
@@ -50,8 +49,11 @@ export function BusinessListScreen(): ReactElement {
   const [filterShown, setFilterShown] = useState(false);
   // The all-business holder's list from its last answer; kept through a failed further page.
   const [allShown, setAllShown] = useState<BusinessListDetail[] | undefined>(undefined);
+  const [allLoading, setAllLoading] = useState(false);
   // Stands for changes made in place to the shown records and to the shared filter.
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
+  // Stands for changes of the shown records themselves (follow, notifications): rows draw again.
+  const [rowRevision, redrawRows] = useReducer((n: number) => n + 1, 0);
   const sort = useRef(0);
 
   const getBusinessList = (isLoadMore = false) => void homeBloc.add(BusinessFilter.businessListEvent({ sortIndex: sort.current, isLoadMore }));
@@ -76,10 +78,15 @@ export function BusinessListScreen(): ReactElement {
   });
 
   useBlocListener(homeBloc, (state) => {
+    setAllLoading(state instanceof HomeBusinessListStateLoading);
     if (state instanceof HomeBusinessListStateLoading) setAllShown(undefined);
     if (state instanceof HomeBusinessListSuccess) {
-      setAllShown(state.businessList);
-      redraw();
+      // A page of new rows is drawn in slices, so scrolling goes on while it arrives.
+      const list = state.businessList;
+      startTransition(() => {
+        setAllShown(list);
+        redraw();
+      });
     }
     if (state instanceof HomeBusinessListFail) {
       if (isNoInternet(state.error)) void Utilities.showNoInternetDialog(getData);
@@ -90,14 +97,14 @@ export function BusinessListScreen(): ReactElement {
   useBlocListener(followedBloc, (state) => {
     setLoading(state instanceof FollowedBusinessListStateLoading);
     if (state instanceof FollowedBusinessListFail) Utilities.displayToast(state.error, { isError: true });
-    redraw();
+    startTransition(redraw);
   });
 
   useBlocListener(followBloc, (state) => {
     if (state instanceof FollowBusinessFail) Utilities.displayToast(state.error, { isError: true });
     if (state instanceof FollowBusinessSuccess) {
       ShownBusinessLists.updateFollowList(allShown ?? [], DataManager.instance.followedBusinesses, state.businessId, state.follow);
-      redraw();
+      redrawRows();
     }
   });
 
@@ -105,10 +112,11 @@ export function BusinessListScreen(): ReactElement {
     if (state instanceof BusinessNotificationFail) Utilities.displayToast(state.error, { isError: true });
     if (state instanceof BusinessNotificationSuccess) {
       ShownBusinessLists.updateNotificationList([allShown ?? [], DataManager.instance.followedBusinesses], state.businessId, state.isNotificationActive);
-      redraw();
+      redrawRows();
     }
   });
 
+  useWarmHoursTexts(allShown, revision);
   // The rows' taps, one object for the screen's life so that rows are not drawn again for it.
   const latest = useRef({ reloadLists, showSheet });
   latest.current = { reloadLists, showSheet };
@@ -173,12 +181,12 @@ export function BusinessListScreen(): ReactElement {
     () => (allShown && openNow ? ShownBusinessLists.openNowOnly(allShown) : allShown),
     // `revision` stands for in-place changes of the holder's list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [allShown, openNow, revision],
+    [allShown, openNow, revision, rowRevision],
   );
   const followedList = useMemo(
     () => (openNow ? ShownBusinessLists.openNowOnly(followedSource) : followedSource),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [followedSource, openNow, revision],
+    [followedSource, openNow, revision, rowRevision],
   );
 
   const list = (businesses: readonly BusinessListDetail[], onRefresh: () => void, onLoadMore: () => void, reachedEnd: boolean) => (
@@ -186,7 +194,7 @@ export function BusinessListScreen(): ReactElement {
       itemCount={businesses.length}
       itemBuilder={(index) => {
         const business = businesses[index];
-        return business ? <BusinessListRow business={business} actions={actions} revision={revision} /> : null;
+        return business ? <BusinessListRow business={business} actions={actions} revision={rowRevision} /> : null;
       }}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
@@ -197,7 +205,7 @@ export function BusinessListScreen(): ReactElement {
   );
 
   const allTab = () => {
-    if (homeState instanceof HomeBusinessListStateLoading) return <LoadingIndicator />;
+    if (allLoading) return <LoadingIndicator />;
     if (!allList) return null;
     if (allList.length === 0) {
       return (

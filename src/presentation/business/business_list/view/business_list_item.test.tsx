@@ -49,7 +49,7 @@ describe('the heart and the bell', () => {
     const { card } = draw({ followedBusinesses: follows });
     expect(within(card).getByRole('button', { name: 'Follow' })).toHaveAttribute('aria-pressed', pressed);
     const button = within(card).queryByRole('button', { name: 'Notifications' });
-    const shown = button === null ? 'none' : button.querySelector('img')?.getAttribute('src') === 'assets/images/notification.svg' ? 'picture' : 'outlined';
+    const shown = button === null ? 'none' : button.querySelector('.icon-notification') ? 'picture' : 'outlined';
     expect(shown).toBe(bell);
   });
 
@@ -94,7 +94,7 @@ describe('the address line', () => {
     },
   ])('$name', ({ fields, line }) => {
     const { card } = draw(fields);
-    expect(card.querySelector('.business-item-address span')?.textContent).toBe(line);
+    expect(card.querySelector('.business-item-address span:last-child')?.textContent).toBe(line);
   });
 
   it('a tap opens a map search at the business; without a readable position it logs and opens nothing', async () => {

@@ -1,7 +1,7 @@
-import { memo, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { LabelString } from '../../../../core/constant/kvt_strings';
-import { PointSize } from '../../../../core/constant/point_size';
-import { AppColors, TextStyles } from '../../../../core/constant/text_styles';
+import { SizeConfig } from '../../../../core/constant/size_config';
+import { DateClock } from '../../../../core/util/date_clock';
 import { DateFormatter } from '../../../../core/util/date_formatter';
 import { log } from '../../../../core/util/logger';
 import { Utilities } from '../../../../core/util/utilities';
@@ -10,9 +10,6 @@ import { NetworkImage } from '../../../../ui_components/network_image';
 import { BusinessRecordRules } from '../bloc/business_record_rules';
 import { NotificationsActiveOutlinedIcon } from './business_icons';
 import '../../../../theme/business_list.css';
-
-const openColour = '#06C619';
-const closedColour = '#F44336';
 
 export interface BusinessListItemProps {
   readonly business: BusinessListDetail;
@@ -67,29 +64,80 @@ function IconButton({ label, onTap, children, pressed }: { label: string; onTap:
   );
 }
 
-/** The card of one business in the lists and on the map. The card only reports its taps. */
-export function BusinessListItem({ business, rounded = false, onNotificationTap, onFollowTap, onShareTap, onCardTap }: BusinessListItemProps): ReactElement {
-  const iconSize = PointSize.value22;
-  const logoSize = PointSize.value60;
-  const followed = BusinessRecordRules.isFollowed(business);
+/** The open status and the hours message of a business, as the card shows them. */
+interface HoursTexts {
+  readonly status: string;
+  readonly message: string | undefined;
+}
+
+// The texts change at most once a minute: a card drawn again (scrolled back into view, or a
+// list redrawn) reuses them instead of reading the hours in the business's zone anew.
+const hoursCache = new WeakMap<BusinessListDetail, { minute: number; hours: unknown; zone: unknown; texts: HoursTexts }>();
+
+export function hoursTexts(business: BusinessListDetail): HoursTexts {
+  const minute = Math.floor(DateClock.now().getTime() / 60_000);
+  const cached = hoursCache.get(business);
+  if (cached && cached.minute === minute && cached.hours === business.businessWorkingHours && cached.zone === business.fieldTimeZone) return cached.texts;
   const hours = business.businessWorkingHours ?? [];
   const zone = business.fieldTimeZone ?? '';
   const status = DateFormatter.getOpenCloseStatus(hours, true, zone);
-  const showsMessage = DateFormatter.getOpenCloseStatus(hours, false, zone) !== '';
+  const message = DateFormatter.getOpenCloseStatus(hours, false, zone) !== '' ? `${DateFormatter.getMessage(hours, zone)}${Utilities.getTimezoneCode(zone)}` : undefined;
+  const texts = { status, message };
+  hoursCache.set(business, { minute, hours: business.businessWorkingHours, zone: business.fieldTimeZone, texts });
+  return texts;
+}
+
+/**
+ * Reads the hours texts of the businesses ahead of their cards, a few at a time while the page
+ * is idle, so a card that scrolls into view finds them ready. Gives a function that stops.
+ */
+export function warmHoursTexts(businesses: readonly BusinessListDetail[], from = 0): () => void {
+  let next = from;
+  let stopped = false;
+  let handle: ReturnType<typeof setTimeout> | undefined;
+  const slice = () => {
+    const until = performance.now() + 4;
+    while (next < businesses.length && performance.now() < until) {
+      const business = businesses[next++];
+      if (business) hoursTexts(business);
+    }
+    if (!stopped && next < businesses.length) handle = setTimeout(slice, 16);
+  };
+  handle = setTimeout(slice, 0);
+  return () => {
+    stopped = true;
+    if (handle !== undefined) clearTimeout(handle);
+  };
+}
+
+/** Warms the hours texts of the entries a list gained since the last time (`revision` marks in-place growth). */
+export function useWarmHoursTexts(list: readonly BusinessListDetail[] | undefined, revision: number): void {
+  const warmed = useRef<{ list: readonly BusinessListDetail[] | undefined; length: number }>({ list: undefined, length: 0 });
+  useEffect(() => {
+    if (!list) return;
+    const known = warmed.current;
+    const from = known.list === list && list.length >= known.length ? known.length : 0;
+    warmed.current = { list, length: list.length };
+    return warmHoursTexts(list, from);
+  }, [list, revision]);
+}
+
+/**
+ * The card of one business in the lists and on the map. The card only reports its taps. Its
+ * look lives in the style sheet (sizes by screen class), so a long list draws cards quickly.
+ */
+export function BusinessListItem({ business, rounded = false, onNotificationTap, onFollowTap, onShareTap, onCardTap }: BusinessListItemProps): ReactElement {
+  const followed = BusinessRecordRules.isFollowed(business);
+  const { status, message } = hoursTexts(business);
   const phone = business.phoneNumbers?.[0];
   const email = business.email?.[0];
-  const small = TextStyles.getH6DarkGreyRegular();
+  const classes = ['business-list-item', rounded ? 'rounded' : '', SizeConfig.isTabletDevice ? 'tablet' : ''].filter((c) => c !== '').join(' ');
   return (
-    <article
-      className={`business-list-item${rounded ? ' rounded' : ''}`}
-      style={{ padding: PointSize.value12, margin: `${PointSize.value6}px ${rounded ? 0 : PointSize.value12}px`, gap: PointSize.value12 }}
-      onClick={onCardTap}
-      aria-label={business.name ?? ''}
-    >
-      <NetworkImage url={business.dashboardLogoUrl ?? ''} width={logoSize} height={logoSize} borderRadius={PointSize.value10} className="business-item-logo" />
-      <div className="business-item-body" style={{ gap: PointSize.value4 }}>
+    <article className={classes} onClick={onCardTap} aria-label={business.name ?? ''}>
+      <NetworkImage url={business.dashboardLogoUrl ?? ''} className="business-item-logo" />
+      <div className="business-item-body">
         <div className="business-item-title-row">
-          <h3 className="business-item-name" style={{ ...TextStyles.getH4Black({ weight: 600 }), margin: 0 }}>
+          <h3 className="business-item-name">
             <button
               type="button"
               className="business-item-name-button"
@@ -102,64 +150,59 @@ export function BusinessListItem({ business, rounded = false, onNotificationTap,
             </button>
           </h3>
           <IconButton label="Follow" pressed={followed} onTap={onFollowTap}>
-            <img src={followed ? 'assets/images/fav_selected.svg' : 'assets/images/fav.svg'} alt="" width={iconSize} height={iconSize} />
+            <span className={`business-item-icon ${followed ? 'icon-fav-selected' : 'icon-fav'}`} aria-hidden="true" />
           </IconButton>
           {followed && (
             <IconButton label="Notifications" onTap={onNotificationTap}>
               {business.followedBusinesses?.[0]?.isNotificationActive === 1 ? (
-                <img src="assets/images/notification.svg" alt="" width={iconSize} height={iconSize} />
+                <span className="business-item-icon icon-notification" aria-hidden="true" />
               ) : (
-                <NotificationsActiveOutlinedIcon size={iconSize} />
+                <NotificationsActiveOutlinedIcon size={iconSize()} />
               )}
             </IconButton>
           )}
           {business.fullUrl !== undefined && (
             <IconButton label="Share" onTap={onShareTap}>
-              <img src="assets/images/share.svg" alt="" width={iconSize} height={iconSize} />
+              <span className="business-item-icon icon-share" aria-hidden="true" />
             </IconButton>
           )}
         </div>
-        {business.description !== undefined && (
-          <p className="business-item-description" style={{ ...TextStyles.getH5DarkGrey({ weight: 500 }), margin: 0 }}>
-            {business.description}
-          </p>
-        )}
+        {business.description !== undefined && <p className="business-item-description">{business.description}</p>}
         {phone !== undefined && (
-          <div className="business-item-line" style={{ gap: PointSize.value6 }}>
-            <img src="assets/images/call.svg" alt="" width={PointSize.value16} height={PointSize.value16} />
-            <span style={TextStyles.getH6({ color: AppColors.text, weight: 400 })}>{phone.number ?? ''}</span>
+          <div className="business-item-line">
+            <span className="business-item-line-icon icon-call" aria-hidden="true" />
+            <span>{phone.number ?? ''}</span>
           </div>
         )}
         {email !== undefined && email !== '' && (
-          <div className="business-item-line" style={{ gap: PointSize.value6 }}>
-            <img src="assets/images/mail.svg" alt="" width={PointSize.value16} height={PointSize.value16} />
-            <span style={TextStyles.getH6({ color: AppColors.text, weight: 400 })}>{email}</span>
+          <div className="business-item-line">
+            <span className="business-item-line-icon icon-mail" aria-hidden="true" />
+            <span>{email}</span>
           </div>
         )}
         <button
           type="button"
           className="business-item-line business-item-address"
-          style={{ gap: PointSize.value6 }}
           onClick={(event) => {
             event.stopPropagation();
             openBusinessMap(business);
           }}
         >
-          <img src="assets/images/location_marker.svg" alt="" width={PointSize.value16} height={PointSize.value16} />
-          <span style={TextStyles.getH6({ color: AppColors.text, weight: 400 })}>{businessAddress(business)}</span>
+          <span className="business-item-line-icon icon-location" aria-hidden="true" />
+          <span>{businessAddress(business)}</span>
         </button>
-        <div className="business-item-line business-item-status" style={{ gap: PointSize.value6 }}>
-          {status !== '' && <span style={TextStyles.getH6({ color: status === LabelString.open ? openColour : closedColour, weight: 500 })}>{status}</span>}
-          {showsMessage && (
-            <span className="business-item-message" style={small}>
-              {DateFormatter.getMessage(hours, zone)}
-              {Utilities.getTimezoneCode(zone)}
-            </span>
-          )}
+        <div className="business-item-line business-item-status">
+          {status !== '' && <span className={status === LabelString.open ? 'business-item-open' : 'business-item-closed'}>{status}</span>}
+          {message !== undefined && <span className="business-item-message">{message}</span>}
         </div>
       </div>
     </article>
   );
+}
+
+/** The size of the card's icons for this screen class. */
+function iconSize(): number {
+  return SizeConfig.isTabletDevice ? 33 : 22;
 }
 
 /** What a list does with a row's taps, given the row's business. */

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { startTransition, useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useBloc, useBlocListener } from '../../../../core/bloc/bloc_react';
 import { useScreenStart } from '../../../../core/bloc/use_screen_start';
 import { ButtonTitleString, MessageString, ScreenTitle } from '../../../../core/constant/kvt_strings';
 import { PointSize } from '../../../../core/constant/point_size';
@@ -28,7 +28,7 @@ import {
   HomeBusinessListSuccess,
 } from '../../business_list/bloc/home_business_list_bloc';
 import { businessRowEstimate, isNoInternet, ShownBusinessLists } from '../../business_list/screen/shown_business_lists';
-import { BusinessListItem, BusinessListRow, type BusinessRowActions } from '../../business_list/view/business_list_item';
+import { BusinessListItem, BusinessListRow, useWarmHoursTexts, type BusinessRowActions } from '../../business_list/view/business_list_item';
 import { BusinessNotificationSheet } from '../../business_list/view/business_notification_sheet';
 import { FilterView } from '../../business_list/view/filter_view';
 import { FloatingTabSwitch } from '../../business_list/view/floating_tab_switch';
@@ -58,7 +58,6 @@ export function BusinessListSearchScreen(): ReactElement {
   const homeBloc = useBloc(HomeBusinessListBloc);
   const followBloc = useBloc(FollowBusinessBloc);
   const notificationBloc = useBloc(BusinessNotificationBloc);
-  const homeState = useBlocState(homeBloc);
   const showSheet = useSheet();
   const data = DataManager.instance;
 
@@ -69,9 +68,12 @@ export function BusinessListSearchScreen(): ReactElement {
   const [controller] = useState(() => new TextEditingController());
   // The holder's list from its last answer; kept through a failed further page.
   const [businesses, setBusinesses] = useState<BusinessListDetail[] | undefined>(undefined);
+  const [listLoading, setListLoading] = useState(false);
   const [selected, setSelected] = useState<BusinessListDetail | undefined>(undefined);
   const [position, setPosition] = useState<MapPoint | undefined>(undefined);
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
+  // Stands for changes of the shown records themselves (follow, notifications): rows draw again.
+  const [rowRevision, redrawRows] = useReducer((n: number) => n + 1, 0);
   const sort = useRef(0);
   const followedHere = useRef(false);
 
@@ -93,10 +95,14 @@ export function BusinessListSearchScreen(): ReactElement {
   useBlocListener(homeBloc, (state) => {
     // After a follow here the list reloads in place, without covering the screen.
     setLoading(state instanceof HomeBusinessListStateLoading && !followedHere.current);
+    setListLoading(state instanceof HomeBusinessListStateLoading);
     if (state instanceof HomeBusinessListStateLoading) setBusinesses(undefined);
     if (state instanceof HomeBusinessListSuccess) {
-      setBusinesses(state.businessList);
-      redraw();
+      const list = state.businessList;
+      startTransition(() => {
+        setBusinesses(list);
+        redraw();
+      });
     }
     if (state instanceof HomeBusinessListFail) {
       Utilities.displayToast(state.error, { isError: true });
@@ -110,7 +116,7 @@ export function BusinessListSearchScreen(): ReactElement {
       followedHere.current = true;
       const record = (businesses ?? []).find((b) => (b.id ?? 0) === state.businessId);
       if (record) BusinessRecordRules.applyFollow(record, state.follow);
-      redraw();
+      redrawRows();
     }
   });
 
@@ -118,10 +124,11 @@ export function BusinessListSearchScreen(): ReactElement {
     if (state instanceof BusinessNotificationFail) Utilities.displayToast(state.error, { isError: true });
     if (state instanceof BusinessNotificationSuccess) {
       ShownBusinessLists.updateNotificationList([businesses ?? []], state.businessId, state.isNotificationActive);
-      redraw();
+      redrawRows();
     }
   });
 
+  useWarmHoursTexts(businesses, revision);
   const reloadAfterPage = () => {
     setBusinesses([]);
     getBusinessList();
@@ -188,11 +195,11 @@ export function BusinessListSearchScreen(): ReactElement {
     () => (businesses && openNow ? ShownBusinessLists.openNowOnly(businesses) : businesses),
     // `revision` stands for in-place changes of the holder's list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [businesses, openNow, revision],
+    [businesses, openNow, revision, rowRevision],
   );
 
   const listTab = () => {
-    if (homeState instanceof HomeBusinessListStateLoading) return <LoadingIndicator />;
+    if (listLoading) return <LoadingIndicator />;
     if (!shown) return null;
     if (shown.length === 0) {
       return (
@@ -206,7 +213,7 @@ export function BusinessListSearchScreen(): ReactElement {
         itemCount={shown.length}
         itemBuilder={(index) => {
           const business = shown[index];
-          return business ? <BusinessListRow business={business} actions={listActions} revision={revision} /> : null;
+          return business ? <BusinessListRow business={business} actions={listActions} revision={rowRevision} /> : null;
         }}
         onRefresh={() => getBusinessList()}
         onLoadMore={() => getBusinessList(true)}
