@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { generateSeed } from '../server/data/seed_generator';
-import { expect, setHooks, test, topRoute, type StandIn } from './fixtures';
+import { expect, expectRoute, setHooks, test, topRoute, type StandIn } from './fixtures';
 import { businessQueries, expectAccessible, expectNoOverflow, lastAllQuery, openBusinessTab, openDashboard, overlay, settle, snapshot } from './support/business_screens';
 
 const card = (page: Page, name: string) => topRoute(page).getByRole('article', { name, exact: true });
@@ -264,6 +264,41 @@ test.describe('paging', () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => businessQueries(standIn, false).filter((q) => q.page === '2').length).toBe(2);
     await expect(topRoute(page).getByTestId('list-loading-row')).toHaveCount(0);
+  });
+});
+
+test.describe('a card\'s taps', () => {
+  test('share copies the web address where the browser has no share sheet, and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openBusinessTab(page);
+    await card(page, 'Juniper Florist').getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://www.juniper-florist.example');
+  });
+
+  test('the address opens a map search at the business outside the app', async ({ page, context, standIn }) => {
+    const florist = standIn.app.store.data.businesses.find((b) => b.name === 'Juniper Florist');
+    if (!florist) throw new Error('the seed has no Juniper Florist');
+    // The map-search host is a setting; here it names no real host, so its page is answered here.
+    const asked: string[] = [];
+    await context.route('**/maps/search/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Map</title>' });
+    });
+    await openBusinessTab(page);
+    await card(page, 'Juniper Florist').getByRole('button', { name: /Main Street/ }).click();
+    await expect.poll(() => asked).toEqual([expect.stringMatching(new RegExp(`/maps/search/\\?api=1&query=${florist.latitude},${florist.longitude}$`))]);
+  });
+
+  test('the card opens the business page; coming back loads both lists from page 1', async ({ page, standIn }) => {
+    await openBusinessTab(page);
+    const counts = [businessQueries(standIn, false).length, businessQueries(standIn, true).length];
+    await card(page, 'Juniper Florist').getByRole('button', { name: 'Juniper Florist' }).click();
+    await expectRoute(page, '/business-detail-page');
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, '/dashboard-page');
+    await expect.poll(() => [businessQueries(standIn, false).length, businessQueries(standIn, true).length]).toEqual([counts[0]! + 1, counts[1]! + 1]);
+    await expect(card(page, 'Juniper Florist')).toBeVisible();
   });
 });
 
