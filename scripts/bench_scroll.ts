@@ -107,7 +107,6 @@ try {
   await page.getByRole('tab', { name: 'Business' }).click();
   await page.locator('.business-screen-list article').first().waitFor();
 
-  if (args.has('css')) await page.addStyleTag({ content: args.get('css') ?? '' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
