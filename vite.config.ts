@@ -1,8 +1,8 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { countryDataPlugin } from './scripts/country_data_plugin';
-import { dropAxiosFetchTransport } from './scripts/drop_axios_fetch_transport';
 
 // Ionic's per-component modules register custom elements at import time; marking them
 // side-effect free lets the bundler drop every component the app never renders.
@@ -42,8 +42,20 @@ export function buildSettingsCheck(): Plugin {
   };
 }
 
+/**
+ * The version name and build number the web build reports (devices ask the platform): the
+ * version of package.json and the build number setting, "1" when it is not set.
+ */
+export function appVersionDefines(env: Readonly<Record<string, string | undefined>>): Record<string, string> {
+  const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version?: unknown };
+  if (typeof pkg.version !== 'string' || pkg.version === '') throw new Error('package.json has no version');
+  const build = (env.VITE_BUILD_NUMBER ?? '').trim() || '1';
+  if (!/^\d{1,9}$/.test(build)) throw new Error(`VITE_BUILD_NUMBER must be a whole number, not "${build}"`);
+  return { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD_NUMBER__: JSON.stringify(build) };
+}
+
 const config: UserConfig = {
-  plugins: [react(), buildSettingsCheck(), countryDataPlugin(), dropAxiosFetchTransport()],
+  plugins: [react(), buildSettingsCheck(), countryDataPlugin()],
   base: './',
   resolve: {
     conditions: ['browser', 'module', 'import', 'default'],
@@ -78,5 +90,5 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'serve' && mode === 'development' && !loadEnv(mode, process.cwd(), 'VITE_').VITE_FLAVOR) {
     process.env.VITE_FLAVOR = 'mock';
   }
-  return config;
+  return { ...config, define: appVersionDefines(loadEnv(mode, process.cwd(), 'VITE_')) };
 });

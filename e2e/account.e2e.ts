@@ -48,6 +48,16 @@ async function signUpForm(page: Page): Promise<void> {
 
 test.describe('login', () => {
   test('the known member signs in, reaches the dashboard and cannot go back', async ({ page }) => {
+    // Counts every dashboard ever drawn: the sign-in must build exactly one.
+    await page.addInitScript(() => {
+      const g = globalThis as { __dashboards?: number };
+      g.__dashboards = 0;
+      new MutationObserver((mutations) => {
+        for (const m of mutations)
+          for (const node of m.addedNodes)
+            if (node instanceof Element) g.__dashboards! += (node.matches('.dashboard-screen') ? 1 : 0) + node.querySelectorAll('.dashboard-screen').length;
+      }).observe(document, { subtree: true, childList: true });
+    });
     await openLogin(page);
     await expect(field(page, 'Email Address')).toHaveAttribute('autocomplete', 'email');
     await expect(field(page, 'Email Address')).toHaveAttribute('inputmode', 'email');
@@ -60,6 +70,7 @@ test.describe('login', () => {
     await field(page, 'Password').press('Enter');
     await expectRoute(page, '/dashboard-page');
     await expect(pages(page)).toHaveCount(1);
+    expect(await page.evaluate(() => (globalThis as { __dashboards?: number }).__dashboards)).toBe(1);
   });
 
   test('a wrong password: the server\'s message in red, the e-mail kept, the password emptied', async ({ page, standIn }) => {
@@ -106,6 +117,27 @@ test.describe('login', () => {
     await expectRoute(page, '/login-screen');
     await expect(topRoute(page).getByText('Please enter password')).toHaveCount(0);
     await expect(field(page, 'Email Address')).toHaveValue(`${knownMember.email}  `);
+  });
+});
+
+test.describe('mock flavour', () => {
+  test('sign in, log out and sign in again, as often as one likes: each round reaches the dashboard with a live session', async ({ page, standIn }) => {
+    await openLogin(page);
+    for (let round = 1; round <= 3; round++) {
+      await field(page, 'Email Address').fill(knownMember.email);
+      await field(page, 'Password').fill(knownMember.password);
+      await topRoute(page).getByRole('button', { name: 'Log in' }).click();
+      await expectRoute(page, '/dashboard-page');
+      // A signed-in request of this session answers: the profile tab shows the member.
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(topRoute(page).getByRole('heading', { name: `${knownMember.firstName} ${knownMember.lastName}` })).toBeVisible();
+      await topRoute(page).getByRole('button', { name: 'Logout' }).click();
+      await page.locator('ion-modal.app-overlay-sheet').last().getByRole('button', { name: 'Proceed' }).click();
+      await expectRoute(page, '/login-screen');
+      await expect(pages(page)).toHaveCount(1);
+    }
+    expect(standIn.requests({ path: '/user/logout', method: 'POST' })).toHaveLength(3);
+    await expect(page.getByText('Session Expired. please login again.')).toHaveCount(0);
   });
 });
 

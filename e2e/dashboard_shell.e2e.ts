@@ -66,11 +66,11 @@ test.describe('dashboard tab bar', () => {
     await expect(bar.getByRole('tab', { name: 'Profile' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(bar.getByRole('tab', { selected: true })).toHaveText('Profile');
-    await expect(page.getByRole('tabpanel', { name: 'Profile' })).toContainText('ProfilePage');
+    await expect(page.getByRole('tabpanel', { name: 'Profile' })).toContainText('Delete Profile');
     // Only the selected tab is in the Tab order.
     await expect(bar.locator('[role="tab"][tabindex="0"]')).toHaveText(['Profile']);
 
     await page.getByRole('tab', { name: 'Events' }).click();
-    await expect(page.getByRole('tabpanel', { name: 'Events' })).toContainText('EventListPage');
+    await expect(page.getByRole('tabpanel', { name: 'Events' }).getByRole('heading', { name: 'Events' })).toBeVisible();
   });
 });

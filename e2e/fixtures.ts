@@ -11,6 +11,7 @@ export interface AppHooks {
   preferences?: { failOpen?: boolean; delayMs?: number };
   initialPushMessage?: Record<string, string> | null;
   openedPushMessages?: Array<Record<string, string>>;
+  pushTokens?: Array<string | null>;
   badgeSupported?: boolean;
   serverOrigin?: string;
   [key: string]: unknown;

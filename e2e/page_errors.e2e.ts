@@ -70,7 +70,7 @@ test.describe('an error in one page stays in that page', () => {
       expect(reports[0]).toContain('Could not load EventListPage');
 
       await recover(page, online);
-      await expect(tabHeading(page)).toHaveText('EventListPage');
+      await expect(page.getByRole('tabpanel', { name: 'Events' }).getByRole('heading', { name: 'Events', level: 1 })).toBeVisible();
       await expect(errorView(page)).toHaveCount(0);
       expect(await crashErrors(page)).toHaveLength(1);
     });
@@ -97,7 +97,7 @@ test.describe('an error in one page stays in that page', () => {
     await page.evaluate(() => (globalThis as { __varnelTest?: { navigator?: { goBack(): void } } }).__varnelTest?.navigator?.goBack());
     await expectRoute(page, '/dashboard-page');
     await page.getByRole('tab', { name: 'News' }).click();
-    await expect(tabHeading(page)).toHaveText('NewsListPage');
+    await expect(page.locator('.dashboard-body').getByRole('heading', { name: 'News', exact: true })).toBeVisible();
     expect(await crashErrors(page)).toHaveLength(2);
   });
 

@@ -78,9 +78,8 @@ async function startRequests(page: Page, name: string, count: number): Promise<v
 const outcomes = (page: Page, name: string) =>
   page.evaluate((n) => (globalThis as unknown as TestWindow).__pending[n]!, name).then((joined) => joined.split('|'));
 
-// What any one sign-out from the home view shows: the sign-in holder replaces the stack with the
-// login page, and the home view, still mounted, answers the holder's new state by doing so once more.
-const oneSignOutFromHome = { signOuts: 1, loginPages: 2 };
+// What any one sign-out shows: one login page, the only route.
+const oneSignOutFromHome = { signOuts: 1, loginPages: 1 };
 
 /** Waits until no sign-out is running any more (every one started has emitted its success). */
 const signOutsDone = (page: Page) =>

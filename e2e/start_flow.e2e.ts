@@ -97,16 +97,17 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('tab', { name: 'Home' }).locator('img')).toHaveAttribute('src', 'assets/images/home_selected.svg');
 
     await page.getByRole('tab', { name: 'Events' }).click();
-    await expect(body.locator('.placeholder-page h1')).toHaveText(['EventListPage']);
+    await expect(body.locator('.event-list-screen h1')).toHaveText(['Events']);
+    await expect(body.locator('.placeholder-page')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Home' }).locator('img')).toHaveAttribute('src', 'assets/images/home.svg');
     await expect(page.getByRole('tab', { name: 'Events' }).locator('img')).toHaveAttribute('src', 'assets/images/event_selected.svg');
 
-    const marker = await body.locator('.placeholder-page').evaluate((el) => ((el as HTMLElement).dataset.seen = 'yes'));
+    const marker = await body.locator('.event-list-screen').evaluate((el) => ((el as HTMLElement).dataset.seen = 'yes'));
     expect(marker).toBe('yes');
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('tab', { name: 'Events' }).click();
-    await expect(body.locator('.placeholder-page h1')).toHaveText(['EventListPage']);
-    await expect(body.locator('.placeholder-page[data-seen]')).toHaveCount(0);
+    await expect(body.locator('.event-list-screen h1')).toHaveText(['Events']);
+    await expect(body.locator('.event-list-screen[data-seen]')).toHaveCount(0);
   });
 
   test('an error toast is red and gone 3.75 s after it appeared', async ({ page }) => {

@@ -132,6 +132,9 @@ import { FCMTokenBloc } from './presentation/home/bloc/fcm_token_bloc';
 import { HomeBloc } from './presentation/home/bloc/home_bloc';
 import { MoreLinkBloc } from './presentation/home/bloc/more_link_bloc';
 import { NewsListBloc } from './presentation/news/news_list/bloc/news_list_bloc';
+import { NotificationDeleteBloc } from './presentation/notification/notification_list/bloc/notification_delete_bloc';
+import { NotificationListBloc } from './presentation/notification/notification_list/bloc/notification_list_bloc';
+import { NotificationReadBloc } from './presentation/notification/notification_list/bloc/notification_read_bloc';
 import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
 import { NotificationPreferenceBloc } from './presentation/notification/notification_setting/bloc/notification_preference_bloc';
 import { NotificationPreferenceSaveBloc } from './presentation/notification/notification_setting/bloc/notification_preference_save_bloc';
@@ -152,6 +155,10 @@ import { RegistrationBloc } from './presentation/registration/bloc/registration_
 import { ResetPasswordBloc } from './presentation/reset_password/bloc/reset_password_bloc';
 import { ResetPasswordVerifyBloc } from './presentation/reset_password/bloc/reset_password_verify_bloc';
 import { installFakePlatform, type FakePlatform } from './test/fakes';
+import { ContactUsBloc } from './presentation/contact_us/bloc/contact_us_bloc';
+import { EditProfileBloc } from './presentation/edit_profile/bloc/edit_profile_bloc';
+import { DeleteUserBloc } from './presentation/profile/bloc/delete_user_bloc';
+import { LogoutBloc } from './presentation/profile/bloc/logout_bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any arguments
 type Class = abstract new (...args: any[]) => object;
@@ -216,13 +223,17 @@ const holdersOf: ReadonlyMap<number, readonly (readonly [Class, readonly Class[]
   [3, [[PreRegistrationBloc, [PreUserRegister]]]],
   [4, [[RegistrationBloc, [UserRegister]]]],
   [5, [[ForgotPasswordBloc, [ForgotPassword]]]],
+  [6, [[LogoutBloc, [LogoutUsecase]]]],
+  [7, [[DeleteUserBloc, [DeleteUserUsecase]]]],
   [8, [[ResetPasswordVerifyBloc, [ResetPasswordVerifyUseCase]]]],
   [9, [[ResetPasswordBloc, [AuthenticationBloc, ResetPasswordUseCase]]]],
   [10, [[ChangePasswordBloc, [ChangePasswordUseCase]]]],
   [11, [[CityBloc, [CityStateUsecase]], [StateBloc, [CityStateUsecase]]]],
+  [12, [[ContactUsBloc, [ContactUsUsecase]]]],
   [13, [[HomeBloc, [AuthenticationBloc, GetUser]]]],
   [14, [[ProfileBloc, [UserDetailsUseCase]]]],
   [15, [[OtpValidationBloc, [OTPVerify, AuthenticationBloc]]]],
+  [17, [[EditProfileBloc, [UpdateProfile]]]],
   [18, [[NewsListBloc, [NewsListUseCase]]]],
   [19, [[EventListBloc, [EventListUseCase]]]],
   [20, [[FCMTokenBloc, [FCMTokenUseCase]]]],
@@ -230,7 +241,10 @@ const holdersOf: ReadonlyMap<number, readonly (readonly [Class, readonly Class[]
   [22, [[HomeBusinessListBloc, [AuthenticationBloc, HomeBusinessList]]]],
   [23, [[FollowedBusinessListBloc, [FollowedBusinessList]]]],
   [24, [[FollowBusinessBloc, [FollowBusiness]]]],
+  [25, [[NotificationListBloc, [NotificationListUseCase]]]],
   [26, [[NotificationUnreadBloc, [NotificationUnreadUseCase]]]],
+  [27, [[NotificationDeleteBloc, [NotificationDelete]]]],
+  [28, [[NotificationReadBloc, [NotificationUpdateRead]]]],
   [29, [[NotificationPreferenceUpdateBloc, [NotificationPreferenceUpdate]]]],
   [30, [[NotificationPreferenceSaveBloc, [NotificationPreferenceSave]]]],
   [31, [[NotificationPreferenceBloc, [NotificationPreferenceUseCase]]]],

@@ -131,6 +131,9 @@ import { FCMTokenBloc } from './presentation/home/bloc/fcm_token_bloc';
 import { HomeBloc } from './presentation/home/bloc/home_bloc';
 import { MoreLinkBloc } from './presentation/home/bloc/more_link_bloc';
 import { NewsListBloc } from './presentation/news/news_list/bloc/news_list_bloc';
+import { NotificationDeleteBloc } from './presentation/notification/notification_list/bloc/notification_delete_bloc';
+import { NotificationListBloc } from './presentation/notification/notification_list/bloc/notification_list_bloc';
+import { NotificationReadBloc } from './presentation/notification/notification_list/bloc/notification_read_bloc';
 import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
 import { NotificationPreferenceBloc } from './presentation/notification/notification_setting/bloc/notification_preference_bloc';
 import { NotificationPreferenceSaveBloc } from './presentation/notification/notification_setting/bloc/notification_preference_save_bloc';
@@ -142,6 +145,10 @@ import { HomeBusinessListBloc } from './presentation/business/business_list/bloc
 import { CityBloc } from './presentation/edit_profile/bloc/city_bloc';
 import { StateBloc } from './presentation/edit_profile/bloc/state_bloc';
 import { ProfileBloc } from './presentation/profile/bloc/profile_bloc';
+import { ContactUsBloc } from './presentation/contact_us/bloc/contact_us_bloc';
+import { EditProfileBloc } from './presentation/edit_profile/bloc/edit_profile_bloc';
+import { DeleteUserBloc } from './presentation/profile/bloc/delete_user_bloc';
+import { LogoutBloc } from './presentation/profile/bloc/logout_bloc';
 import { ChangePasswordBloc } from './presentation/change_password/bloc/change_password_bloc';
 import { ForgotPasswordBloc } from './presentation/forgot_password/bloc/forgot_password_bloc';
 import { LoginBloc } from './presentation/login/bloc/login_bloc';
@@ -195,11 +202,13 @@ export async function init(): Promise<void> {
   sl.registerFactory(ForgotPasswordDatasource, () => new ForgotPasswordDatasourceImpl());
 
   // Logout.
+  sl.registerFactory(LogoutBloc, () => new LogoutBloc(sl.get(LogoutUsecase)));
   sl.registerFactory(LogoutUsecase, () => new LogoutUsecase(sl.get(LogoutRepository)));
   sl.registerFactory(LogoutRepository, () => new LogoutRepositoryImpl(sl.get(LogoutDatasource)));
   sl.registerFactory(LogoutDatasource, () => new LogoutDatasourceImpl());
 
   // Account deletion.
+  sl.registerFactory(DeleteUserBloc, () => new DeleteUserBloc(sl.get(DeleteUserUsecase)));
   sl.registerFactory(DeleteUserUsecase, () => new DeleteUserUsecase(sl.get(DeleteUserRepository)));
   sl.registerFactory(DeleteUserRepository, () => new DeleteUserRepositoryImpl(sl.get(DeleteUserDatasource)));
   sl.registerFactory(DeleteUserDatasource, () => new DeleteUserDatasourceImpl());
@@ -233,6 +242,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(CityStateDatasource, () => new CityStateDatasourceImpl());
 
   // Contact form.
+  sl.registerFactory(ContactUsBloc, () => new ContactUsBloc(sl.get(ContactUsUsecase)));
   sl.registerFactory(ContactUsUsecase, () => new ContactUsUsecase(sl.get(ContactUsRepository)));
   sl.registerFactory(ContactUsRepository, () => new ContactUsRepositoryImpl(sl.get(ContactUsDatasource)));
   sl.registerFactory(ContactUsDatasource, () => new ContactUsDatasourceImpl());
@@ -262,6 +272,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(RegisterWithOTPDatasource, () => new RegisterWithOTPDatasourceImpl());
 
   // Profile editing.
+  sl.registerFactory(EditProfileBloc, () => new EditProfileBloc(sl.get(UpdateProfile)));
   sl.registerFactory(UpdateProfile, () => new UpdateProfile(sl.get(EditProfileRepository)));
   sl.registerFactory(EditProfileRepository, () => new EditProfileRepositoryImpl(sl.get(EditProfileDatasource)));
   sl.registerFactory(EditProfileDatasource, () => new EditProfileDatasourceImpl());
@@ -309,6 +320,7 @@ export async function init(): Promise<void> {
   sl.registerFactory(FollowBusinessDataSource, () => new FollowBusinessDataSourceImpl());
 
   // Notification list.
+  sl.registerFactory(NotificationListBloc, () => new NotificationListBloc(sl.get(NotificationListUseCase)));
   sl.registerFactory(NotificationListUseCase, () => new NotificationListUseCase(sl.get(NotificationListRepository)));
   sl.registerFactory(NotificationListRepository, () => new NotificationListRepositoryImpl(sl.get(NotificationListDataSource)));
   sl.registerFactory(NotificationListDataSource, () => new NotificationListDataSourceImpl());
@@ -320,11 +332,13 @@ export async function init(): Promise<void> {
   sl.registerFactory(NotificationUnreadDataSource, () => new NotificationUnreadDataSourceImpl());
 
   // Notification deletion.
+  sl.registerFactory(NotificationDeleteBloc, () => new NotificationDeleteBloc(sl.get(NotificationDelete)));
   sl.registerFactory(NotificationDelete, () => new NotificationDelete(sl.get(NotificationDeleteRepository)));
   sl.registerFactory(NotificationDeleteRepository, () => new NotificationDeleteRepositoryImpl(sl.get(NotificationDeleteDataSource)));
   sl.registerFactory(NotificationDeleteDataSource, () => new NotificationDeleteDataSourceImpl());
 
   // Read marks.
+  sl.registerFactory(NotificationReadBloc, () => new NotificationReadBloc(sl.get(NotificationUpdateRead)));
   sl.registerFactory(NotificationUpdateRead, () => new NotificationUpdateRead(sl.get(NotificationUpdateReadRepository)));
   sl.registerFactory(NotificationUpdateReadRepository, () => new NotificationUpdateReadRepositoryImpl(sl.get(NotificationUpdateReadDataSource)));
   sl.registerFactory(NotificationUpdateReadDataSource, () => new NotificationUpdateReadDataSourceImpl());

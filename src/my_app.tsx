@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './core/bloc/bloc_react';
 import { RouteNames } from './core/constant/route_names';
 import { SizeConfig } from './core/constant/size_config';
@@ -17,6 +17,7 @@ import {
   AuthenticationAuthenticated,
   AuthenticationBloc,
   AuthenticationUnauthenticated,
+  type AuthenticationState,
   LogoutSuccess,
 } from './presentation/authentication/bloc/authentication_bloc';
 import { SplashScreen } from './presentation/splash/screen/splash_screen';
@@ -49,7 +50,12 @@ function SignInHome(): ReactElement {
     appStartedSent = true;
     void bloc.add(new AppStarted());
   }, [bloc]);
-  const state = useBlocState(bloc);
+  const live = useBlocState(bloc);
+  // Once the home shows a page, sign-in and sign-out move the stack through the navigator (the
+  // login form replaces it with the dashboard, the sign-out with the login page): redrawing the
+  // home as well would build that page a second time under the new one.
+  const shown = useRef<AuthenticationState | undefined>(undefined);
+  const state = shown.current ?? live;
   useBlocListener(bloc, (next) => {
     if (next instanceof LogoutSuccess) {
       SizeConfig.init();
@@ -73,6 +79,7 @@ function SignInHome(): ReactElement {
       </div>
     );
   }
+  shown.current = state;
   return (
     <div className="route-frame" data-route={routeName}>
       <PageSlot page={route(routeName)} />
@@ -109,7 +116,10 @@ async function setupInteractedMessage(): Promise<void> {
 }
 
 exposeToTests('backButton', onBackButton);
-if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./test/sheet_test_page');
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  void import('./test/sheet_test_page');
+  void import('./test/shared_list_hooks');
+}
 
 /** The root of the view tree. */
 export function MyApp(): ReactElement {

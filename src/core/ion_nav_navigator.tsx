@@ -99,6 +99,10 @@ export class IonNavNavigator implements NavigatorState {
     return this.entries.length;
   }
 
+  routeNames(): readonly (string | undefined)[] {
+    return this.entries.map((entry) => entry.routeName);
+  }
+
   private async sync(): Promise<void> {
     const length = await this.nav.getLength();
     if (this.pending > 0) return;

@@ -1,17 +1,38 @@
-import { AppNavigator } from './navigator';
-import { log } from './util/logger';
+import type { LocalNotificationService } from './local_notification_service';
 
 /**
- * Local notifications and the handling of tapped notifications. The push feature fills in the
- * set-up; the redirection to the notification list is the app shell's.
+ * Local notifications and the handling of tapped notifications: every tap opens the
+ * notification list. The work is done by `LocalNotificationService`, whose code loads with the
+ * first call (start-up begins the set-up without waiting), not with the start-up script.
  */
 export class LocalNotificationHelper {
-  initializeSettings(): Promise<void> {
-    return Promise.resolve();
+  private service: Promise<LocalNotificationService> | undefined;
+
+  private load(): Promise<LocalNotificationService> {
+    return (this.service ??= import('./local_notification_service').then((m) => new m.LocalNotificationService()));
   }
 
-  handleNotificationRedirection(payload: Readonly<Record<string, unknown>>): Promise<void> {
-    log.info(`NOTIFICATION CLICKED :::: handleNotificationRedirection PAYLOAD ::::: ${JSON.stringify(payload)}`);
-    return AppNavigator.instance.handleNotificationRedirection();
+  async initializeSettings(): Promise<void> {
+    await (await this.load()).initializeSettings();
+  }
+
+  /** Shows one local notification now; `payload` is handed back when it is tapped. */
+  async showNotificationWithDefaultSound(options: { title?: string; body?: string; payload?: string } = {}): Promise<void> {
+    await (await this.load()).showNotificationWithDefaultSound(options);
+  }
+
+  /** The tap handler of local notifications: a payload that is a JSON object opens the list. */
+  onSelectNotification(payload: string | undefined): void {
+    void this.load().then((service) => service.onSelectNotification(payload));
+  }
+
+  /** Older Apple systems hand a notification that arrives in front here: it is shown anew. */
+  onDidReceiveLocalNotification(id: number, title?: string, body?: string, payload?: string): void {
+    void this.load().then((service) => service.onDidReceiveLocalNotification(id, title, body, payload));
+  }
+
+  /** The common target of every tap: opens the notification list for a signed-in member. */
+  async handleNotificationRedirection(payload: Readonly<Record<string, unknown>>): Promise<void> {
+    await (await this.load()).handleNotificationRedirection(payload);
   }
 }

@@ -25,6 +25,8 @@ export interface NavigatorState {
   canPop(): boolean;
   /** How many pages the stack holds (a stand-in without it counts as one page, two when it can pop). */
   depth?(): number;
+  /** The route names of the stack, bottom first (unnamed routes as undefined). */
+  routeNames?(): readonly (string | undefined)[];
 }
 
 /** Holds the navigator once the root view has made it, and tells who waits for it. */
@@ -134,6 +136,12 @@ export class AppNavigator {
     const state = this.navigatorKey.currentState;
     if (!state) return undefined;
     return state.push(this.page(routeName, options.arguments));
+  }
+
+  /** Whether the stack holds exactly one page, the named one. */
+  isOnlyRoute(routeName: string): boolean {
+    const names = this.navigatorKey.currentState?.routeNames?.();
+    return names !== undefined && names.length === 1 && names[0] === routeName;
   }
 
   replaceWith(routeName: string): Promise<unknown> | undefined {

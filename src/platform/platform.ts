@@ -1,13 +1,16 @@
 import { createAnalytics, type AnalyticsPort } from './analytics';
+import { createAppInfo, type AppInfoPort } from './app_info';
 import { createAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
 import { createAppSettings, type AppSettingsPort } from './app_settings';
 import { CapacitorBadge, type BadgePort } from './badge';
+import { createCamera, type CameraPort } from './camera';
 import { createCloudInit, type CloudInit } from './cloud';
 import { CapacitorConnectivity, type ConnectivityPort } from './connectivity';
 import { createCrashReporter, type CrashReporter } from './crash_reporting';
 import { CapacitorHostChannel, type HostChannel } from './host_channel';
 import { createGeolocation, type GeolocationPort } from './geolocation';
 import { createPreferenceBackends, type KeyValueBackend, type SecretBackend } from './preferences_backend';
+import { createLocalNotifications, type LocalNotificationsPort } from './local_notifications';
 import { createPush, type PushPort } from './push';
 import { CapacitorShare, type SharePort } from './share';
 import { createStoreUpdate, type StoreUpdatePort } from './store_update';
@@ -23,12 +26,15 @@ export interface PlatformServices {
   cloud: CloudInit;
   badge: BadgePort;
   push: PushPort;
+  localNotifications: LocalNotificationsPort;
   geolocation: GeolocationPort;
   share: SharePort;
   urlLauncher: UrlLauncherPort;
   appSettings: AppSettingsPort;
   lifecycle: AppLifecyclePort;
   storeUpdate: StoreUpdatePort;
+  camera: CameraPort;
+  appInfo: AppInfoPort;
 }
 
 let current: PlatformServices | undefined;
@@ -43,12 +49,15 @@ function createDefault(): PlatformServices {
     cloud: createCloudInit(),
     badge: new CapacitorBadge(),
     push: createPush(),
+    localNotifications: createLocalNotifications(),
     geolocation: createGeolocation(),
     share: new CapacitorShare(),
     urlLauncher: createUrlLauncher(),
     appSettings: createAppSettings(),
     lifecycle: createAppLifecycle(),
     storeUpdate: createStoreUpdate(),
+    camera: createCamera(),
+    appInfo: createAppInfo(),
   };
 }
 

@@ -1,71 +1,86 @@
 import { Capacitor } from '@capacitor/core';
-import { testHooks } from './test_hooks';
+
+/** The notification part of a push message. `android` is present where the system is Android. */
+export interface PushNotificationPart {
+  readonly title?: string;
+  readonly body?: string;
+  readonly android?: Readonly<Record<string, unknown>>;
+}
 
 /** A push message as the app sees it: its data map and, when it carries one, a notification. */
 export interface PushMessage {
   readonly data: Readonly<Record<string, string>>;
-  readonly notification?: { readonly title?: string; readonly body?: string };
+  readonly notification?: PushNotificationPart;
 }
 
-/** The push messaging service, as far as the app shell uses it. */
+export type PushListener = (message: PushMessage) => void;
+
+/** The push messaging service, as far as the app uses it. */
 export interface PushPort {
   /** The message whose tap started the app from a terminated state, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Calls `listener` for every message whose notification is tapped while the app runs in the background. */
-  onMessageOpenedApp(listener: (message: PushMessage) => void): void;
+  onMessageOpenedApp(listener: PushListener): void;
+  /** Calls `listener` for every message that arrives while the app is in front. */
+  onMessage(listener: PushListener): void;
+  /** The handler of messages that arrive while the app is not in front (where the system has one). */
+  setBackgroundMessageHandler(handler: PushListener): void;
+  /** Calls `listener` with every new token the service hands out by itself. */
+  onTokenRefresh(listener: (token: string) => void): void;
+  /** How notifications that arrive in front are presented (Apple systems). */
+  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  /** Asks for the permission to show notifications; the answer is not used. */
+  requestPermission(): Promise<void>;
+  /** The device's push token; null when the service gives none. */
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
 }
 
-export class NativePush implements PushPort {
-  private initial: Promise<PushMessage | null> | undefined;
+/**
+ * The port as start-up holds it: the service's code loads with the first call (from the push
+ * set-up, which start-up begins without waiting), not with the start-up script.
+ */
+class DeferredPush implements PushPort {
+  private port: Promise<PushPort> | undefined;
+
+  constructor(private readonly load: () => Promise<PushPort>) {}
+
+  private get(): Promise<PushPort> {
+    return (this.port ??= this.load());
+  }
 
   getInitialMessage(): Promise<PushMessage | null> {
-    // The native layer delivers the launch tap as the first "action performed" event.
-    this.initial ??= (async () => {
-      const { PushNotifications } = await import('@capacitor/push-notifications');
-      return new Promise<PushMessage | null>((resolve) => {
-        const timer = setTimeout(() => resolve(null), 1500);
-        void PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
-          clearTimeout(timer);
-          resolve({ data: stringMap(action.notification.data), notification: { title: action.notification.title, body: action.notification.body } });
-        });
-      });
-    })();
-    return this.initial;
+    return this.get().then((port) => port.getInitialMessage());
   }
-
-  onMessageOpenedApp(listener: (message: PushMessage) => void): void {
-    void import('@capacitor/push-notifications').then(({ PushNotifications }) =>
-      PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-        listener({ data: stringMap(action.notification.data), notification: { title: action.notification.title, body: action.notification.body } }),
-      ),
-    );
+  onMessageOpenedApp(listener: PushListener): void {
+    void this.get().then((port) => port.onMessageOpenedApp(listener));
   }
-}
-
-function stringMap(data: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (typeof data === 'object' && data !== null) {
-    for (const [k, v] of Object.entries(data)) if (typeof v === 'string') out[k] = v;
+  onMessage(listener: PushListener): void {
+    void this.get().then((port) => port.onMessage(listener));
   }
-  return out;
-}
-
-/** The web build and the tests: messages come from the test hooks or are injected. */
-export class FakePush implements PushPort {
-  constructor(public initialMessage: PushMessage | null = null) {}
-
-  getInitialMessage(): Promise<PushMessage | null> {
-    const hooked = testHooks()?.initialPushMessage;
-    if (hooked) return Promise.resolve({ data: hooked });
-    return Promise.resolve(this.initialMessage);
+  setBackgroundMessageHandler(handler: PushListener): void {
+    void this.get().then((port) => port.setBackgroundMessageHandler(handler));
   }
-
-  onMessageOpenedApp(listener: (message: PushMessage) => void): void {
-    // Taps the platform holds from before the app listened arrive as soon as it does.
-    for (const data of testHooks()?.openedPushMessages ?? []) queueMicrotask(() => listener({ data }));
+  onTokenRefresh(listener: (token: string) => void): void {
+    void this.get().then((port) => port.onTokenRefresh(listener));
+  }
+  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void> {
+    return this.get().then((port) => port.setForegroundPresentation(options));
+  }
+  requestPermission(): Promise<void> {
+    return this.get().then((port) => port.requestPermission());
+  }
+  getToken(): Promise<string | null> {
+    return this.get().then((port) => port.getToken());
+  }
+  deleteToken(): Promise<void> {
+    return this.get().then((port) => port.deleteToken());
   }
 }
 
+/** `@capacitor/push-notifications` on devices; in the browser, the push source tests drive. */
 export function createPush(): PushPort {
-  return Capacitor.isNativePlatform() ? new NativePush() : new FakePush();
+  return new DeferredPush(() =>
+    Capacitor.isNativePlatform() ? import('./push_native').then((m) => new m.NativePush()) : import('./push_fake').then((m) => m.createWebPush()),
+  );
 }

@@ -9,6 +9,8 @@ export interface TestHooks {
   initialPushMessage?: Record<string, string> | null;
   /** Push notifications tapped while the app was in the background, delivered when it listens. */
   openedPushMessages?: Array<Record<string, string>>;
+  /** The push tokens the service gives: the first fetch the first, each later fetch after a deletion the next. */
+  pushTokens?: Array<string | null>;
   badgeSupported?: boolean;
   /** Every REST and content host of every flavour: each browser test has its own stand-in server. */
   serverOrigin?: string;

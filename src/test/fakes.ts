@@ -6,8 +6,9 @@ import { FakeBadge } from '../platform/badge';
 import { FakeConnectivity } from '../platform/connectivity';
 import { RecordingCrashReporter } from '../platform/crash_reporting';
 import { FakeHostChannel } from '../platform/host_channel';
+import { WebLocalNotifications } from '../platform/web_local_notifications';
 import { MemoryKeyValueBackend, MemorySecretBackend } from '../platform/preferences_backend';
-import { FakePush } from '../platform/push';
+import { FakePush } from '../platform/push_fake';
 import { setPlatform, type PlatformServices } from '../platform/platform';
 
 export interface FakePlatform extends PlatformServices {
@@ -28,6 +29,7 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     cloud: { initializeApp: () => Promise.resolve() },
     badge: new FakeBadge(),
     push: new FakePush(),
+    localNotifications: new WebLocalNotifications(false),
     ...overrides,
   }) as FakePlatform;
 }

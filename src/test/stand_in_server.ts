@@ -1,10 +1,10 @@
 // Test support: the stand-in REST and content server, started in this process on a free port,
 // with the app pointed at it and signed in as the known member. Test files that use it need
-// `// @vitest-environment node` so that axios takes Node's http adapter.
+// `// @vitest-environment node`: jsdom's own FormData and Blob are not the ones Node's fetch sends.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { SharedPreferenceHelper } from '../core/sharepref_helper';
 import { ApiClient } from '../core/webservice/api_client';
-import { setUpApp, type AppState } from '../core/webservice/http_test_kit';
+import { setUpApp, transportHeaders, type AppState } from '../core/webservice/http_test_kit';
 
 /** The known member of the seeded data. */
 export const knownMember = { id: 1001, token: 'mock-session-token-1001' } as const;
@@ -141,8 +141,7 @@ export async function connectApp(server: StandInServer, options: { signedIn?: bo
 
 /** The headers the app set, without the ones the transport adds on its own. */
 export function appHeaders(request: LoggedRequest): Record<string, unknown> {
-  const transport = new Set(['host', 'connection', 'user-agent', 'accept-encoding', 'content-length', 'transfer-encoding']);
-  return Object.fromEntries(Object.entries(request.headers).filter(([name]) => !transport.has(name)));
+  return Object.fromEntries(Object.entries(request.headers).filter(([name]) => !transportHeaders.has(name)));
 }
 
 /** The shared state of a test file that runs against the stand-in server. */

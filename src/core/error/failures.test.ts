@@ -1,6 +1,7 @@
-import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { NoParam } from '../usecase/usecase';
+import { HttpError } from '../webservice/http_error';
+import { HttpErrorKind } from '../webservice/http_error_kind';
 import {
   BadRequestException,
   CacheException,
@@ -32,10 +33,12 @@ describe('failure kinds', () => {
 
   it('is the HTTP client error type: empty path, no response, the catch-all kind', () => {
     const failure = new ServerException({ errorMessage: 'x' });
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(HttpError);
     expect(failure.requestPath).toBe('');
+    expect(failure.config).toBeUndefined();
     expect(failure.response).toBeUndefined();
     expect(failure.code).toBeUndefined();
+    expect(failure.kind).toBe(HttpErrorKind.unknown);
     expect(failure).toBeInstanceOf(ServerException);
   });
 

@@ -1,5 +1,6 @@
-import { AxiosError } from 'axios';
 import { MessageString } from '../constant/kvt_strings';
+import { HttpError } from '../webservice/http_error';
+import { HttpErrorKind } from '../webservice/http_error_kind';
 
 /** The reason attached to a crash report of a failure. */
 export enum ExceptionType {
@@ -10,18 +11,16 @@ export enum ExceptionType {
 
 /**
  * Base of every error that reaches the screens. It is also the HTTP client's error type, so a
- * failure raised inside an interceptor travels through axios unchanged: empty request path,
- * no response, no own code (the catch-all kind).
+ * failure raised inside an interceptor passes the client unchanged: empty request path, no
+ * request or response, no own code (the catch-all kind).
  */
-export abstract class Failure extends AxiosError {
+export abstract class Failure extends HttpError {
   readonly errorMessage: string | undefined;
 
   protected constructor(errorMessage?: string) {
-    super(errorMessage ?? '', undefined, { url: '' } as never);
+    super(errorMessage ?? '', HttpErrorKind.unknown);
     this.errorMessage = errorMessage;
     this.name = new.target.name;
-    // AxiosError's constructor may reset the prototype chain on some transpile targets.
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 
   /** The path of the request description every failure carries: always empty. */

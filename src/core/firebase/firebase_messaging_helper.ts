@@ -1,27 +1,28 @@
-import { platform } from '../../platform/platform';
-import { serviceLocator } from '../service_locator';
-import { SharedPreferenceHelper } from '../sharepref_helper';
-import { LocalNotificationHelper } from '../local_notification_helper';
+import { errorText } from '../error/failures';
 import { log } from '../util/logger';
+import type { FirebaseMessagingSetup } from './firebase_messaging_setup';
 
 /**
- * Push messaging set-up and token renewal. The push feature fills in the rest; for now it
- * listens for taps on push notifications, which may come before the navigator exists.
+ * Push messaging: the handlers of messages that arrive in front and of tapped ones, and the
+ * push token (fetched at start, replaced at sign-out) that the token upload and the logout send.
+ * The work is done by `FirebaseMessagingSetup`, whose code loads with the first call, not with
+ * the start-up script.
  */
 export class FirebaseMessagingHelper {
-  configure(): Promise<void> {
-    platform().push.onMessageOpenedApp((message) => void this.onMessageOpenedApp(message.data));
-    return Promise.resolve();
+  private setup: Promise<FirebaseMessagingSetup> | undefined;
+
+  private load(): Promise<FirebaseMessagingSetup> {
+    return (this.setup ??= import('./firebase_messaging_setup').then((m) => new m.FirebaseMessagingSetup()));
   }
 
-  /** A tap while the app ran in the background opens the notification list, for a signed-in member only. */
-  private async onMessageOpenedApp(data: Readonly<Record<string, string>>): Promise<void> {
-    log.info(`onMessageOpenedApp: ${JSON.stringify(data)}`);
-    const token = await SharedPreferenceHelper.getToken();
-    if (!token) return;
-    void serviceLocator.get(LocalNotificationHelper).handleNotificationRedirection(data);
+  async configure(): Promise<void> {
+    await (await this.load()).configure();
   }
 
-  /** Deletes the device's push token and asks for a new one; returns at once. */
-  refreshToken(): void {}
+  /** Deletes the device's push token and fetches a new one; returns at once. */
+  refreshToken(): void {
+    void this.load()
+      .then((setup) => setup.refreshToken())
+      .catch((error: unknown) => log.info(`Push token renewal failed: ${errorText(error)}`));
+  }
 }

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { AxiosError, type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../app_config';
 import {
@@ -11,7 +10,9 @@ import {
 } from '../error/failures';
 import { serviceLocator } from '../service_locator';
 import { createHttpClient } from '../webservice/api_client';
-import { HttpErrorKind, httpErrorKindOf } from '../webservice/http_error_kind';
+import { HttpClient } from '../webservice/http_client';
+import { httpErrorKindOf } from '../webservice/http_error';
+import { HttpErrorKind } from '../webservice/http_error_kind';
 import { reply, setUpApp, TestServer, type AppState, type Handler } from '../webservice/http_test_kit';
 import { AuthenticationBloc, LoggedOut } from '../../presentation/authentication/bloc/authentication_bloc';
 import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
@@ -39,7 +40,7 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-const client = (): AxiosInstance => createHttpClient(AppConfig.instance.baseUrl, 'rest');
+const client = (): HttpClient => createHttpClient(AppConfig.instance.baseUrl, 'rest');
 
 async function failureOf(request: Promise<unknown>): Promise<Failure> {
   const error = await request.then(
@@ -260,14 +261,39 @@ describe('transport errors', () => {
 });
 
 describe('error kinds as the transports report them', () => {
-  const socketError = (code: string, message: string) => AxiosError.from(Object.assign(new Error(message), { code }));
-  it.each<[string, unknown, HttpErrorKind, string]>([
-    ['an operating-system connect time-out', socketError('ETIMEDOUT', 'connect ETIMEDOUT 10.1.2.3:443'), HttpErrorKind.connectionTimeout, 'Connection request timeout'],
-    ['a browser network error', new AxiosError('Network Error', 'ERR_NETWORK'), HttpErrorKind.connectionError, 'No Internet Connection'],
-    ['an unknown host', socketError('ENOTFOUND', 'getaddrinfo ENOTFOUND api.varnel.invalid'), HttpErrorKind.connectionError, 'No Internet Connection'],
-    ['an expired certificate', socketError('CERT_HAS_EXPIRED', 'certificate has expired'), HttpErrorKind.badCertificate, 'Something went wrong, Please try again'],
-    ['a plain error raised on the way', new TypeError('boom'), HttpErrorKind.unknown, 'Something went wrong, Please try again'],
-  ])('%s', async (_name, error, kind, text) => {
+  // How the platform's fetch fails: Node nests its socket or TLS code in the cause, a browser
+  // gives none at all.
+  const fetchFailure = (code?: string, reason = '') =>
+    new TypeError(code ? 'fetch failed' : 'Failed to fetch', code ? { cause: Object.assign(new Error(reason), { code }) } : undefined);
+  const through = (failure: unknown) => () => {
+    vi.stubGlobal('fetch', () => Promise.reject(failure));
+    return new HttpClient({ baseURL: server.origin }).get('/x');
+  };
+  afterEach(() => void vi.unstubAllGlobals());
+
+  it.each<[string, () => Promise<unknown>, HttpErrorKind, string]>([
+    ['an operating-system connect time-out', through(fetchFailure('ETIMEDOUT', 'connect ETIMEDOUT 10.1.2.3:443')), HttpErrorKind.connectionTimeout, 'Connection request timeout'],
+    ["the platform's own connect time-out", through(fetchFailure('UND_ERR_CONNECT_TIMEOUT', 'Connect Timeout Error')), HttpErrorKind.connectionTimeout, 'Connection request timeout'],
+    ['a browser network error', through(fetchFailure()), HttpErrorKind.connectionError, 'No Internet Connection'],
+    ['an unknown host', through(fetchFailure('ENOTFOUND', 'getaddrinfo ENOTFOUND api.varnel.invalid')), HttpErrorKind.connectionError, 'No Internet Connection'],
+    ['an expired certificate', through(fetchFailure('CERT_HAS_EXPIRED', 'certificate has expired')), HttpErrorKind.badCertificate, 'Something went wrong, Please try again'],
+    [
+      'a plain error raised on the way',
+      () =>
+        new HttpClient({
+          baseURL: server.origin,
+          onRequest: () => {
+            throw new TypeError('boom');
+          },
+        }).get('/x'),
+      HttpErrorKind.unknown,
+      'Something went wrong, Please try again',
+    ],
+  ])('%s', async (_name, raise, kind, text) => {
+    const error = await raise().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
     expect(httpErrorKindOf(error)).toBe(kind);
     const failure = await failureOf(new ExceptionInterceptor().onError(error));
     expect(String(failure)).toBe(text);

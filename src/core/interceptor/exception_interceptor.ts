@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosResponse } from 'axios';
 import { MessageString } from '../constant/kvt_strings';
 import {
   BadRequestException,
@@ -11,7 +10,9 @@ import {
 import { FirebaseUtil } from '../firebase/firebase_util';
 import { serviceLocator } from '../service_locator';
 import { ApiLogger, finalUrlOf } from '../webservice/api_logger';
-import { HttpErrorKind, httpErrorKindOf } from '../webservice/http_error_kind';
+import type { HttpResponse } from '../webservice/http_client';
+import { type HttpError, httpErrorKindOf } from '../webservice/http_error';
+import { HttpErrorKind } from '../webservice/http_error_kind';
 import { RequestUrl } from '../webservice/request_url';
 import { SecretMask } from '../webservice/secret_mask';
 import { ResponseFailure } from '../../data/models/response_failure';
@@ -30,7 +31,7 @@ const kindMessages: Readonly<Record<Exclude<HttpErrorKind, HttpErrorKind.badResp
 };
 
 /** The server's message from an error body; an unreadable body fails as `UnknownException`. */
-function readMessage(response: AxiosResponse): string | undefined {
+function readMessage(response: HttpResponse): string | undefined {
   try {
     return ResponseFailure.fromJson(response.data).message ?? undefined;
   } catch (error) {
@@ -54,7 +55,7 @@ function endSignIn(request: object | undefined): void {
 
 /** Logs every answer and turns every failed request into a `Failure` the screens can show. */
 export class ExceptionInterceptor {
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: HttpResponse): HttpResponse => {
     ApiLogger.addResponseLog(response);
     return response;
   };
@@ -67,7 +68,7 @@ export class ExceptionInterceptor {
     if (kind === HttpErrorKind.badResponse) {
       let failure: Failure;
       try {
-        failure = ExceptionInterceptor.handleResponse(error as AxiosError);
+        failure = ExceptionInterceptor.handleResponse(error as HttpError);
       } catch (readError) {
         failure = readError instanceof Failure ? readError : new UnknownException(errorText(readError));
       }
@@ -80,7 +81,7 @@ export class ExceptionInterceptor {
    * The failure of an error status. Throws `UnknownException` when the error body cannot be read,
    * except for 403, which ends the sign-in its request was sent under whatever its body holds.
    */
-  static handleResponse(error: AxiosError): Failure {
+  static handleResponse(error: HttpError): Failure {
     const response = error.response;
     if (!response) return new ServerException({ errorMessage: MessageString.somethingWentWrongPleaseTryAgain });
     const status = response.status;

@@ -1,9 +1,9 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { Profiles } from '../constant/server_profiles';
 import { Settings } from '../constant/settings';
 import { ServerException } from '../error/failures';
 import { SharedPreferenceHelper } from '../sharepref_helper';
 import { log } from '../util/logger';
+import type { HttpRequest } from '../webservice/http_client';
 import { RequestUrl } from '../webservice/request_url';
 import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
 
@@ -35,8 +35,7 @@ export class HeaderInterceptor {
     return origin !== undefined && origin === productionOrigin ? Settings.productionContentApiKey : Settings.contentApiKey;
   }
 
-  /** `config.url` is the full request URL by now. */
-  async onRequest(config: InternalAxiosRequestConfig): Promise<void> {
+  async onRequest(config: HttpRequest): Promise<void> {
     // Read for every request, content ones included, before anything else. The sign-in it was
     // read under goes with the request, so that a 403 answer can tell whether it ends that one.
     const signIn = SignInSession.signIn;
@@ -49,7 +48,7 @@ export class HeaderInterceptor {
       config.headers.set('Content-Type', 'application/json');
       return;
     }
-    const key = HeaderInterceptor.contentApiKeyFor(config.url ?? '');
+    const key = HeaderInterceptor.contentApiKeyFor(config.url);
     if (key.trim() === '') {
       // The content server refuses a request without its key with 403, which would end the
       // member's sign-in: a build without the key fails its content requests here instead.

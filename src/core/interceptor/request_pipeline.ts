@@ -1,29 +1,21 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { ApiLogger } from '../webservice/api_logger';
 import { BodyCodec } from '../webservice/body_codec';
-import { RequestUrl } from '../webservice/request_url';
+import type { HttpRequest } from '../webservice/http_client';
 import type { HeaderInterceptor } from './header_interceptor';
 import type { NetworkInterceptor } from './network_interceptor';
 
-/**
- * The one request interceptor of each client. Axios runs request interceptors in the reverse
- * order of registration, so the steps are chained here, in the order they must run.
- */
+/** The one request interceptor of each client: its steps, in the order they must run. */
 export class RequestPipeline {
   constructor(
     private readonly network: NetworkInterceptor,
     private readonly header: HeaderInterceptor,
   ) {}
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
-    BodyCodec.inferContentType(config);
-    const pathText = config.url ?? '';
-    this.network.onRequest(pathText);
-    config.url = RequestUrl.build(config.baseURL, pathText, config.params, config.paramsSerializer);
-    config.params = undefined;
-    await this.header.onRequest(config);
-    BodyCodec.releaseFormDataContentType(config);
-    ApiLogger.addRequestLog(config);
-    return config;
+  readonly onRequest = async (request: HttpRequest): Promise<void> => {
+    BodyCodec.inferContentType(request);
+    this.network.onRequest(request.path);
+    await this.header.onRequest(request);
+    BodyCodec.releaseFormDataContentType(request);
+    ApiLogger.addRequestLog(request);
   };
 }

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, Environment } from '../app_config';
 import { NoConnectivityException, ServerException } from '../error/failures';
@@ -8,13 +7,11 @@ import { SharedPreferenceHelper } from '../sharepref_helper';
 import { ResponseFailure } from '../../data/models/response_failure';
 import { AuthenticationBloc } from '../../presentation/authentication/bloc/authentication_bloc';
 import { ApiClient, createHttpClient } from './api_client';
-import { reply, setUpApp, TestServer, type AppState } from './http_test_kit';
+import type { HttpClient } from './http_client';
+import { reply, setUpApp, TestServer, transportHeaders, type AppState } from './http_test_kit';
 
 const developKey = '0123456789abcdef0123456789abcdef';
 const productionKey = 'fedcba9876543210fedcba9876543210';
-// Headers the transport adds on its own; everything else was set by the app.
-const transportHeaders = new Set(['host', 'connection', 'user-agent', 'accept-encoding', 'content-length', 'transfer-encoding']);
-
 function appHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !transportHeaders.has(name)));
 }
@@ -50,8 +47,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const restClient = (): AxiosInstance => createHttpClient(AppConfig.instance.baseUrl, 'rest');
-const contentClient = (base = AppConfig.instance.drupalBaseUrl): AxiosInstance => createHttpClient(base, 'content');
+const restClient = (): HttpClient => createHttpClient(AppConfig.instance.baseUrl, 'rest');
+const contentClient = (base = AppConfig.instance.drupalBaseUrl): HttpClient => createHttpClient(base, 'content');
 const formEncoded = { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
 
 describe('request URL on the wire', () => {
@@ -83,10 +80,12 @@ describe('request URL on the wire', () => {
     expect(content.last.url).toBe('/elsewhere');
   });
 
-  it('sends a key-value body with a GET', async () => {
+  it('sends the keys of a GET body, which no browser can send, in the query', async () => {
     await restClient().request({ method: 'GET', url: '/businesses?page=1&size=10', data: { latitude: 44.05, isFollowedBusiness: false } });
     expect(rest.last.method).toBe('GET');
-    expect(JSON.parse(rest.last.body)).toEqual({ latitude: 44.05, isFollowedBusiness: false });
+    expect(rest.last.url).toBe('/api/businesses?page=1&size=10&latitude=44.05&isFollowedBusiness=false');
+    expect(rest.last.body).toBe('');
+    expect(rest.last.headers['content-type']).toBeUndefined();
   });
 });
 
@@ -272,7 +271,7 @@ describe('interceptor order', () => {
 describe('ApiClient', () => {
   class EchoService {
     constructor(
-      readonly client: AxiosInstance,
+      readonly client: HttpClient,
       readonly baseUrl: string,
     ) {}
     get(path: string) {
@@ -283,8 +282,8 @@ describe('ApiClient', () => {
 
   it('builds the REST client and the content client from the configuration, once', () => {
     ApiClient.initServices();
-    expect(ApiClient.restClient.defaults.baseURL).toBe(`${rest.origin}/api`);
-    expect(ApiClient.contentClient.defaults.baseURL).toBe(content.origin);
+    expect(ApiClient.restClient.baseURL).toBe(`${rest.origin}/api`);
+    expect(ApiClient.contentClient.baseURL).toBe(content.origin);
     expect(() => ApiClient.initServices()).toThrow();
   });
 

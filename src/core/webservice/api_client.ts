@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosRequestTransformer } from 'axios';
 import { AppConfig } from '../app_config';
 import { exposeToTests } from '../../platform/test_hooks';
 import { ExceptionInterceptor } from '../interceptor/exception_interceptor';
@@ -6,10 +5,10 @@ import { HeaderInterceptor, type HttpClientKind } from '../interceptor/header_in
 import { NetworkInterceptor } from '../interceptor/network_interceptor';
 import { RequestPipeline } from '../interceptor/request_pipeline';
 import { AuthenticateService } from './authenticate_service';
-import { BodyCodec } from './body_codec';
 import { BusinessService } from './business_service';
 import { DrupalService } from './drupal_service';
 import { EditProfileService } from './edit_profile_service';
+import { HttpClient } from './http_client';
 import { MenuService } from './menu_service';
 import { MockAdapter } from './mock_adapter';
 import { NotificationService } from './notification_service';
@@ -18,39 +17,29 @@ import { UserListService } from './user_list_service';
 
 export type { HttpClientKind } from '../interceptor/header_interceptor';
 
-function asList(transformers: AxiosRequestTransformer | AxiosRequestTransformer[] | undefined): AxiosRequestTransformer[] {
-  if (transformers === undefined) return [];
-  return Array.isArray(transformers) ? transformers : [transformers];
-}
-
 /**
  * One HTTP client: valid answers 200 to 299 (error bodies kept), no time-outs, redirects
  * followed, the request pipeline, the error mapping and the mock transport.
  */
-export function createHttpClient(baseUrl: string, kind: HttpClientKind): AxiosInstance {
-  const client = axios.create({
+export function createHttpClient(baseUrl: string, kind: HttpClientKind): HttpClient {
+  const exceptions = new ExceptionInterceptor();
+  return new HttpClient({
     baseURL: baseUrl,
     timeout: 0,
     validateStatus: (status) => status >= 200 && status <= 299,
-    adapter: new MockAdapter().fetch,
-    responseType: 'json',
-    transformRequest: [BodyCodec.encodeRecords, ...asList(axios.defaults.transformRequest)],
-    transformResponse: [BodyCodec.decodeAnswer],
+    transport: new MockAdapter().fetch,
+    onRequest: new RequestPipeline(new NetworkInterceptor(), new HeaderInterceptor(kind)).onRequest,
+    onResponse: exceptions.onResponse,
+    onError: exceptions.onError,
   });
-  // A request carries only the headers its service client and the header rule give it.
-  delete client.defaults.headers.common['Accept'];
-  client.interceptors.request.use(new RequestPipeline(new NetworkInterceptor(), new HeaderInterceptor(kind)).onRequest);
-  const exceptions = new ExceptionInterceptor();
-  client.interceptors.response.use(exceptions.onResponse, exceptions.onError);
-  return client;
 }
 
 /** A service client: built on one HTTP client, sending each request with `baseUrl`. */
-export type ServiceClientClass<T> = new (client: AxiosInstance, baseUrl: string) => T;
+export type ServiceClientClass<T> = new (client: HttpClient, baseUrl: string) => T;
 
 interface HttpClients {
-  readonly rest: AxiosInstance;
-  readonly content: AxiosInstance;
+  readonly rest: HttpClient;
+  readonly content: HttpClient;
 }
 
 /**
@@ -75,11 +64,11 @@ export class ApiClient {
     exposeToTests('apiClient', ApiClient);
   }
 
-  static get restClient(): AxiosInstance {
+  static get restClient(): HttpClient {
     return ApiClient.built().rest;
   }
 
-  static get contentClient(): AxiosInstance {
+  static get contentClient(): HttpClient {
     return ApiClient.built().content;
   }
 
@@ -119,7 +108,7 @@ export class ApiClient {
     const existing = ApiClient.services.get(type);
     if (existing) return existing as T;
     const client = kind === 'rest' ? ApiClient.restClient : ApiClient.contentClient;
-    const made = new type(client, RequestUrl.combineBase(client.defaults.baseURL ?? '', serviceBase));
+    const made = new type(client, RequestUrl.combineBase(client.baseURL, serviceBase));
     ApiClient.services.set(type, made);
     return made;
   }

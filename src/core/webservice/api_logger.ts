@@ -1,6 +1,6 @@
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { log } from '../util/logger';
-import { httpErrorKindOf } from './http_error_kind';
+import type { HttpRequest, HttpResponse } from './http_client';
+import { HttpError, httpErrorKindOf } from './http_error';
 import { SecretMask } from './secret_mask';
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -22,18 +22,9 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-function headerEntries(headers: unknown): [string, unknown][] {
-  if (headers === null || headers === undefined) return [];
-  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
-  return typeof plain === 'object' ? Object.entries(plain as Record<string, unknown>).filter(([, v]) => v != null) : [];
-}
-
 /** The URL an answer finally came from: the request URL, or the last redirect target. */
-export function finalUrlOf(response: AxiosResponse): string {
-  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  const candidates = [request?.res?.responseUrl, request?.responseURL];
-  for (const candidate of candidates) if (typeof candidate === 'string' && candidate !== '') return candidate;
-  return response.config?.url ?? '';
+export function finalUrlOf(response: HttpResponse): string {
+  return response.redirected && response.url !== '' ? response.url : response.config.url;
 }
 
 // Logging must never fail a request.
@@ -51,18 +42,18 @@ export class ApiLogger {
     log.info(`${label} : ${textForm(value)}`);
   }
 
-  static addRequestLog(config: InternalAxiosRequestConfig): void {
+  static addRequestLog(config: HttpRequest): void {
     guarded(() => {
       log.info('******* Request *********');
-      ApiLogger.printLog('URL: ', SecretMask.url(config.url ?? ''));
-      ApiLogger.printLog('method', (config.method ?? 'get').toUpperCase());
+      ApiLogger.printLog('URL: ', SecretMask.url(config.url));
+      ApiLogger.printLog('method', config.method);
       ApiLogger.printLog('extra', '{}');
       log.info('Headers : ');
-      for (const [name, value] of headerEntries(config.headers)) {
+      for (const [name, value] of config.headers.entries()) {
         ApiLogger.printLog(` ${name} :`, SecretMask.header(name, value));
       }
       ApiLogger.printLog('data:', SecretMask.value(config.data));
-      ApiLogger.printLog('responseType', config.responseType ?? 'json');
+      ApiLogger.printLog('responseType', config.responseType);
       ApiLogger.printLog('followRedirects', true);
       ApiLogger.printLog('connectTimeout', null);
       ApiLogger.printLog('sendTimeout', null);
@@ -71,19 +62,15 @@ export class ApiLogger {
     });
   }
 
-  static addResponseLog(response: AxiosResponse, withoutBanner = false): void {
+  static addResponseLog(response: HttpResponse, withoutBanner = false): void {
     guarded(() => {
       if (!withoutBanner) log.info('******* Response ********');
-      const requestUrl = response.config?.url ?? '';
+      const requestUrl = response.config.url;
       ApiLogger.printLog('uri', SecretMask.url(requestUrl));
       ApiLogger.printLog('statusCode', response.status);
-      const finalUrl = finalUrlOf(response);
-      if (finalUrl !== requestUrl) ApiLogger.printLog('redirect', SecretMask.url(finalUrl));
+      if (response.redirected) ApiLogger.printLog('redirect', SecretMask.url(finalUrlOf(response)));
       log.info('Headers : ');
-      for (const [name, value] of headerEntries(response.headers)) {
-        const values = Array.isArray(value) ? value.map(String).join('\r\n\t') : String(value);
-        ApiLogger.printLog(` ${name}`, SecretMask.header(name, values));
-      }
+      for (const [name, value] of response.headers.entries()) ApiLogger.printLog(` ${name}`, SecretMask.header(name, value));
       const body = SecretMask.value(response.data);
       ApiLogger.printLog('Response Text:', isPlainObject(body) ? JSON.stringify(body) : body);
     });
@@ -93,11 +80,11 @@ export class ApiLogger {
     guarded(() => {
       const title = error instanceof Error ? error.name : 'Error';
       log.info(`******** ${title} *******`);
-      const uri = isAxiosError(error) ? (error.config?.url ?? '') : '';
+      const uri = error instanceof HttpError ? (error.config?.url ?? '') : '';
       ApiLogger.printLog('uri:', SecretMask.url(uri));
       ApiLogger.printLog('Error Type :', httpErrorKindOf(error));
       log.info(SecretMask.text(String(error)));
-      if (isAxiosError(error) && error.response) ApiLogger.addResponseLog(error.response, true);
+      if (error instanceof HttpError && error.response) ApiLogger.addResponseLog(error.response, true);
     });
   }
 }

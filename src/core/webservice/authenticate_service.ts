@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { UnknownException } from '../error/failures';
 import { CountryCodeModel } from '../../data/models/user_details/country_code_model';
 import { LoginResponse } from '../../data/models/user_details/login_response';
+import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 
 // Declared form-encoded; once signed in the header rule turns these bodies into JSON.
@@ -11,7 +11,7 @@ const json = { 'Content-Type': 'application/json' };
 /** Sign-in, sign-up, password reset and change, logout and the dial codes, on the REST client. */
 export class AuthenticateService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 

@@ -1,6 +1,6 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { BusinessListResponse } from '../../data/models/business_list/business_list_response';
 import { SavedEventListResponse } from '../../data/models/events/saved_event_list_response';
+import type { HttpClient, HttpResponse } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 
@@ -22,7 +22,7 @@ function present(keys: Record<string, string | number | boolean | null | undefin
  */
 export class BusinessService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 
@@ -81,7 +81,7 @@ export class BusinessService {
   }
 
   /** The answer's body is handed on as it came, unread. */
-  private async unread(request: Promise<AxiosResponse<unknown>>): Promise<HttpResult<unknown>> {
+  private async unread(request: Promise<HttpResponse<unknown>>): Promise<HttpResult<unknown>> {
     const response = await request;
     return { data: response.data, response };
   }

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { BusinessDetailResponse } from '../../data/models/business/business_detail_response';
 import { EventListResponse } from '../../data/models/events/event_list_response';
 import { NewsListResponse } from '../../data/models/news/news_list_response';
 import { BannerListResponse } from '../../data/models/user_details/banner_list_response';
 import { CustomKeys } from '../constant/kvt_strings';
+import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 
@@ -36,7 +36,7 @@ const calendarQueryTail =
 /** The content server's JSON:API reads, under "/v2/jsonapi" of the content base. */
 export class DrupalService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 

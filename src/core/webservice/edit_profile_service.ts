@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { StateResponse } from '../../data/models/state_response/state_response';
 import type { EditProfileRequest } from '../../data/models/user_details/edit_profile_request';
 import { UserDetailsResponse } from '../../data/models/user_details/user_detail_response';
+import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 
@@ -13,7 +13,7 @@ const formEncoded = { 'Content-Type': 'application/x-www-form-urlencoded' };
 /** The signed-in member's profile, the contact form, the account deletion and the state and city lists. */
 export class EditProfileService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 

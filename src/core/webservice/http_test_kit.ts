@@ -42,6 +42,19 @@ interface HttpModule {
 
 const nodeModule = (name: string): Promise<unknown> => import(/* @vite-ignore */ `node:${name}`);
 
+/** Headers the transport (Node's fetch) adds on its own; every other header was set by the app. */
+export const transportHeaders: ReadonlySet<string> = new Set([
+  'host',
+  'connection',
+  'user-agent',
+  'accept',
+  'accept-language',
+  'accept-encoding',
+  'sec-fetch-mode',
+  'content-length',
+  'transfer-encoding',
+]);
+
 export interface SeenRequest {
   readonly method: string;
   readonly url: string;

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { AxiosHeaders } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, Environment } from '../app_config';
 import { KVTAPIs } from '../constant/kvt_apis';
@@ -57,7 +56,7 @@ describe('mock flavour', () => {
     expect(server.seen).toHaveLength(0);
     expect(assetReads).toEqual([file]);
     expect(response.status).toBe(200);
-    expect((response.headers as AxiosHeaders).toJSON()).toEqual({ 'content-type': 'application/json' });
+    expect(response.headers.toJSON()).toEqual({ 'content-type': 'application/json' });
     expect(response.data).toEqual(JSON.parse(await readFile(file)));
   });
 

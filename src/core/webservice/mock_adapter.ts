@@ -1,7 +1,9 @@
-import axios, { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig, Environment } from '../app_config';
 import { KVTAPIs } from '../constant/kvt_apis';
 import { Utilities } from '../util/utilities';
+import type { HttpTransport, TransportAnswer } from './http_client';
+import { HttpHeaders } from './http_headers';
+import { networkTransport } from './network_transport';
 import { RequestUrl } from './request_url';
 
 /** A mock answer: a file's text, or the empty body. */
@@ -13,11 +15,7 @@ type MockAnswer = { file: string } | { empty: true };
  * flavours, goes to the platform's own network transport.
  */
 export class MockAdapter {
-  private readonly network: AxiosAdapter;
-
-  constructor(network: AxiosAdapter = axios.getAdapter(axios.defaults.adapter)) {
-    this.network = network;
-  }
+  constructor(private readonly network: HttpTransport = networkTransport) {}
 
   /**
    * The mock answer for a request path (no query), or undefined for the network. The user
@@ -35,19 +33,18 @@ export class MockAdapter {
     return undefined;
   }
 
-  readonly fetch: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    if (AppConfig.instance.environment !== Environment.mock) return this.network(config);
-    const path = RequestUrl.pathOf(RequestUrl.join(config.baseURL, config.url ?? ''));
-    const answer = MockAdapter.answerFor(path);
-    if (!answer) return this.network(config);
-    const data = 'file' in answer ? await Utilities.parseStringFromAssets(answer.file) : '';
+  readonly fetch: HttpTransport = async (request, body, signal): Promise<TransportAnswer> => {
+    if (AppConfig.instance.environment !== Environment.mock) return this.network(request, body, signal);
+    const answer = MockAdapter.answerFor(RequestUrl.pathOf(request.url));
+    if (!answer) return this.network(request, body, signal);
+    const text = 'file' in answer ? await Utilities.parseStringFromAssets(answer.file) : '';
     return {
-      data,
       status: 200,
       statusText: '',
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-      config,
-      request: {},
+      headers: new HttpHeaders({ 'content-type': 'application/json' }),
+      body: text,
+      url: request.url,
+      redirected: false,
     };
   };
 }

@@ -1,8 +1,8 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
 import { NotificationListResponse } from '../../data/models/notification/notification_list_response';
 import { NotificationPreferenceResponse } from '../../data/models/notification/notification_preference_response';
 import { NotificationUnreadResponse } from '../../data/models/notification/notification_unread_response';
 import type { ReadNotificationUpdateRequest } from '../../data/models/notification/read_notification_update_request';
+import type { HttpClient, HttpResponse } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 
@@ -12,7 +12,7 @@ const json = { 'Content-Type': 'application/json' };
 /** What the member receives: switches, weekly preferences, the in-app list and the push token. */
 export class NotificationService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 
@@ -66,13 +66,13 @@ export class NotificationService {
     return this.unread(this.client.post(`/fcm-tokens/users/${UrlValue.segment(userId)}/add`, { token }, { baseURL: this.baseUrl, headers: json }));
   }
 
-  private async preferences(request: Promise<AxiosResponse<unknown>>): Promise<HttpResult<NotificationPreferenceResponse>> {
+  private async preferences(request: Promise<HttpResponse<unknown>>): Promise<HttpResult<NotificationPreferenceResponse>> {
     const response = await request;
     return { data: NotificationPreferenceResponse.fromJson(response.data), response };
   }
 
   /** The answer's body is handed on as it came, unread. */
-  private async unread(request: Promise<AxiosResponse<unknown>>): Promise<HttpResult<unknown>> {
+  private async unread(request: Promise<HttpResponse<unknown>>): Promise<HttpResult<unknown>> {
     const response = await request;
     return { data: response.data, response };
   }

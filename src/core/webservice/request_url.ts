@@ -1,4 +1,5 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+/** Query parameters given apart from the path; absent values are left out. */
+export type QueryParams = Readonly<Record<string, unknown>>;
 
 // RFC 3986 appendix B: scheme, authority, path, query, fragment.
 const uriPattern = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
@@ -86,15 +87,33 @@ export class RequestUrl {
     return out;
   }
 
+  /**
+   * The query text of separately given parameters, form-encoded: each key and value is encoded
+   * whole, so a value cannot add a parameter or end the query; a list gives its key per item.
+   */
+  static query(params: QueryParams): string {
+    const query = new URLSearchParams();
+    const add = (key: string, value: unknown): void => {
+      if (value === undefined || value === null) return;
+      query.append(key, value instanceof Date ? value.toISOString() : typeof value === 'object' ? JSON.stringify(value) : String(value));
+    };
+    for (const [key, value] of Object.entries(params)) {
+      if (Array.isArray(value)) for (const item of value) add(key, item);
+      else add(key, value);
+    }
+    return query.toString();
+  }
+
   /** The full URL of a request: joined, with separately given query parameters appended, normalised. */
-  static build(
-    baseUrl: string | undefined,
-    path: string,
-    params?: AxiosRequestConfig['params'],
-    paramsSerializer?: AxiosRequestConfig['paramsSerializer'],
-  ): string {
+  static build(baseUrl: string | undefined, path: string, params?: QueryParams): string {
     let url = RequestUrl.join(baseUrl, path);
-    if (params !== undefined && params !== null) url = axios.getUri({ url, params, paramsSerializer });
+    const query = params === undefined ? '' : RequestUrl.query(params);
+    if (query !== '') {
+      // A fragment is never sent; the parameters go where it stood.
+      const hash = url.indexOf('#');
+      if (hash !== -1) url = url.slice(0, hash);
+      url += (url.includes('?') ? '&' : '?') + query;
+    }
     return RequestUrl.normalize(url);
   }
 

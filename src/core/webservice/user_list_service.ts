@@ -1,14 +1,14 @@
-import type { AxiosInstance } from 'axios';
 import { PaginatedListResponse } from '../../data/models/paginated_list_response';
 import { UserDetailsResponse } from '../../data/models/user_details/user_detail_response';
 import { UserModel } from '../../data/models/user_details/user_model';
+import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
 
 /** One member's details and the paged member list, on the REST client. */
 export class UserListService {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClient,
     private readonly baseUrl: string,
   ) {}
 

@@ -215,6 +215,8 @@ describe('failures of the notification client', () => {
 
   it('offline, nothing is sent', async () => {
     suite.app.connectivity.change('none');
+    // The platform reports the change asynchronously.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const failure = leftOf(await chains.unread().call(new NoParam()));
     expect(String(failure)).toBe('No Internet.. Please check your internet connectivity');
     expect(suite.server.requests()).toEqual([]);

@@ -72,7 +72,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       serviceLocator.get(FirebaseMessagingHelper).refreshToken();
       emit(new LogoutSuccess());
       DataManager.instance.clearMemberData();
-      void AppNavigator.instance.replaceWith(RouteNames.login);
+      // The root view answers the state above with the same move; a second one would build the
+      // login page twice.
+      if (!AppNavigator.instance.isOnlyRoute(RouteNames.login)) void AppNavigator.instance.replaceWith(RouteNames.login);
     } finally {
       this.signingOut = false;
     }

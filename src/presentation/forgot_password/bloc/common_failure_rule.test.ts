@@ -11,17 +11,19 @@ import {
 } from '../../../core/error/failures';
 import type { ChangePasswordUseCase } from '../../../domain/usecases/change_password_usecase';
 import type { ForgotPassword } from '../../../domain/usecases/forgot_password';
+import type { LogoutUsecase } from '../../../domain/usecases/logout_usecase';
 import type { ResetPasswordUseCase } from '../../../domain/usecases/reset_password_usecase';
 import { fails, fakeUseCase, statesOf, succeeds } from '../../../test/account_test_kit';
-import { installFakePlatform, type FakePlatform } from '../../../test/fakes';
+import { installFakePlatform, installPreferences, type FakePlatform } from '../../../test/fakes';
 import { LoggedOut, type AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
 import { ChangePasswordBloc, CpButtonPressed, CpFailure, CpInitial, CpLoading, CpSuccess } from '../../change_password/bloc/change_password_bloc';
+import { LogoutBloc, LogoutButtonPressed, LogoutFailure, LogoutInitial, LogoutLoading, LogoutSuccess } from '../../profile/bloc/logout_bloc';
 import { ResetPasswordBloc, RpButtonPressed, RpFailure, RpInitial, RpLoading, RpSuccess } from '../../reset_password/bloc/reset_password_bloc';
 import { ForgotPasswordBloc, FpButtonPressed, FpFailure, FpInitial, FpLoading, FpSuccess } from './forgot_password_bloc';
 
 type Answer = ReturnType<typeof succeeds<boolean>> | ReturnType<typeof fails>;
 
-/** The three holders that follow the rule, each sending its one event. */
+/** The four holders that follow the rule, each sending its one event. */
 const holders = [
   {
     name: 'ForgotPasswordBloc',
@@ -48,6 +50,14 @@ const holders = [
     },
     kinds: { loading: CpLoading, failure: CpFailure, initial: CpInitial, success: CpSuccess },
   },
+  {
+    name: 'LogoutBloc',
+    run: (answer: Answer) => {
+      const bloc = new LogoutBloc(fakeUseCase(answer) as unknown as LogoutUsecase);
+      return { bloc, send: () => bloc.add(new LogoutButtonPressed()) };
+    },
+    kinds: { loading: LogoutLoading, failure: LogoutFailure, initial: LogoutInitial, success: LogoutSuccess },
+  },
 ] as const;
 
 const wrapped = 'TypeError: x is not a function';
@@ -66,8 +76,10 @@ const cases: ReadonlyArray<readonly [string, () => Failure, Environment, string,
 
 let platform: FakePlatform;
 
-beforeEach(() => {
+beforeEach(async () => {
   platform = installFakePlatform();
+  // Logout reads the stored push token first.
+  await installPreferences(platform);
 });
 afterEach(() => {
   AppConfig.setForTest(undefined);
@@ -83,7 +95,7 @@ describe.each(holders)('$name follows the common failure rule', ({ run, kinds })
     await send();
 
     expect(states.map((s) => s.constructor)).toEqual([kinds.loading, kinds.failure, ...(backToInitial ? [kinds.initial] : [])]);
-    const shown = states[1] as FpFailure | RpFailure | CpFailure;
+    const shown = states[1] as FpFailure | RpFailure | CpFailure | LogoutFailure;
     expect(shown.error).toBe(text);
     expect(shown.exception).toBe(carriesFailure ? given : undefined);
     expect(shown.stackTrace === undefined).toBe(!carriesFailure);

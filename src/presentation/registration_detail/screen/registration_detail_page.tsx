@@ -1,4 +1,21 @@
+import type { ReactElement } from 'react';
+import { BlocProvider, useOwnedBlocs } from '../../../core/bloc/bloc_react';
 import { RouteNames } from '../../../core/constant/route_names';
-import { placeholderPage } from '../../../ui_components/placeholder_page';
+import { serviceLocator } from '../../../core/service_locator';
+import { CityBloc } from '../../edit_profile/bloc/city_bloc';
+import { EditProfileBloc } from '../../edit_profile/bloc/edit_profile_bloc';
+import { StateBloc } from '../../edit_profile/bloc/state_bloc';
+import { RegistrationDetailForm } from '../view/registration_detail_form';
 
-export const RegistrationDetailPage = placeholderPage(RouteNames.registrationDetail, 'RegistrationDetailPage');
+/** The page of "/registration-detail-page": the profile details asked for right after sign-up. */
+export function RegistrationDetailPage(): ReactElement {
+  const blocs = useOwnedBlocs(
+    () => [serviceLocator.get(EditProfileBloc), serviceLocator.get(CityBloc), serviceLocator.get(StateBloc)] as const,
+  );
+  return (
+    <BlocProvider blocs={blocs}>
+      <RegistrationDetailForm />
+    </BlocProvider>
+  );
+}
+RegistrationDetailPage.routeName = RouteNames.registrationDetail;

@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { AppConfig } from '../../../../core/app_config';
+import { log } from '../../../../core/util/logger';
+import { Utilities } from '../../../../core/util/utilities';
+import { newsFileDownload } from '../../news_list/bloc/news_rules';
+import { OpenInBrowserIcon } from './news_icons';
+
+/** The article's file download, when its first content paragraph is one; nothing otherwise. */
+export function DownloadFileView({ fieldContent }: { fieldContent: unknown }): ReactElement | null {
+  const file = newsFileDownload(fieldContent);
+  if (!file) return null;
+  const open = () => {
+    Utilities.openUrl(`${AppConfig.instance.drupalBaseUrl}${file.path}`).catch((error: unknown) => log.info(String(error)));
+  };
+  return (
+    <div className="news-download">
+      <div className="news-download-row">
+        <span className="news-download-title">{file.title}</span>
+        <button type="button" className="news-icon-button" aria-label={`Open ${file.title}`.trim()} onClick={open}>
+          <OpenInBrowserIcon size={22} />
+        </button>
+      </div>
+      <div className="news-divider" />
+    </div>
+  );
+}

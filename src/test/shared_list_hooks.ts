@@ -1,0 +1,22 @@
+import { serviceLocator } from '../core/service_locator';
+import { EventListResponse } from '../data/models/events/event_list_response';
+import { exposeToTests } from '../platform/test_hooks';
+import { FollowedBusinessListBloc, FollowedBusinessListPaginatedEvent } from '../presentation/business/business_list/bloc/followed_business_list_bloc';
+
+// Test builds only. The events tab reads the followed businesses that another tab loads into the
+// shared list; browser tests load them the same way before they open it, and hand pages their
+// event arguments as the records the app reads from the content server.
+exposeToTests('sharedLists', {
+  /** Loads the first page of followed businesses into `DataManager.followedBusinesses`. */
+  async loadFollowedBusinesses(): Promise<number> {
+    const bloc = serviceLocator.get(FollowedBusinessListBloc);
+    await bloc.add(new FollowedBusinessListPaginatedEvent({ isLoadMore: false }));
+    const count = bloc.businessList.length;
+    await bloc.close();
+    return count;
+  },
+  /** The events of a content-server event-list answer, as records. */
+  readEvents(json: unknown) {
+    return EventListResponse.fromJson(json).data;
+  },
+});
