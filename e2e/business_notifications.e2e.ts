@@ -34,6 +34,21 @@ test.describe('notification settings', () => {
     expect(puts(standIn, '/notifications/preferences/update').at(-1)).toEqual({ isNotificationSettingActive: '0' });
   });
 
+  test('from the profile tab: the switch starts at the cached member\'s status, and a confirmed change is what the next visit shows', async ({ page, standIn }) => {
+    await openDashboard(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await topRoute(page).getByRole('button', { name: 'Notification Settings' }).click();
+    await expect(masterSwitch(page)).toHaveAttribute('aria-checked', 'true');
+    await expect(day(page, 'Monday')).toBeVisible();
+    await masterSwitch(page).click();
+    await expect(masterSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    expect(puts(standIn, '/notifications/preferences/update')).toEqual([{ isNotificationSettingActive: '0' }]);
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await topRoute(page).getByRole('button', { name: 'Notification Settings' }).click();
+    await expect(masterSwitch(page)).toHaveAttribute('aria-checked', 'false');
+    await expect(day(page, 'Monday')).toHaveCount(0);
+  });
+
   test('tablet: the cards fit', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await openSettings(page);
