@@ -35,6 +35,8 @@ export function BusinessSearchAppBar({ controller, onFilterTap, onChanged, filte
                 <input
                   type="search"
                   className="business-bar-search-input"
+                  // Not below 16 px: a smaller field makes phones zoom in when it takes the focus.
+                  style={{ fontSize: Math.max(16, PointSize.h5) }}
                   placeholder={HintString.search}
                   aria-label={HintString.search}
                   enterKeyHint="done"
