@@ -120,6 +120,27 @@ test.describe('login', () => {
   });
 });
 
+test.describe('mock flavour', () => {
+  test('sign in, log out and sign in again, as often as one likes: each round reaches the dashboard with a live session', async ({ page, standIn }) => {
+    await openLogin(page);
+    for (let round = 1; round <= 3; round++) {
+      await field(page, 'Email Address').fill(knownMember.email);
+      await field(page, 'Password').fill(knownMember.password);
+      await topRoute(page).getByRole('button', { name: 'Log in' }).click();
+      await expectRoute(page, '/dashboard-page');
+      // A signed-in request of this session answers: the profile tab shows the member.
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(topRoute(page).getByRole('heading', { name: `${knownMember.firstName} ${knownMember.lastName}` })).toBeVisible();
+      await topRoute(page).getByRole('button', { name: 'Logout' }).click();
+      await page.locator('ion-modal.app-overlay-sheet').last().getByRole('button', { name: 'Proceed' }).click();
+      await expectRoute(page, '/login-screen');
+      await expect(pages(page)).toHaveCount(1);
+    }
+    expect(standIn.requests({ path: '/user/logout', method: 'POST' })).toHaveLength(3);
+    await expect(page.getByText('Session Expired. please login again.')).toHaveCount(0);
+  });
+});
+
 test.describe('sign-up', () => {
   test('pre-signup, the e-mailed code in six boxes, then verify and signup, ending on the profile details form', async ({ page, standIn }) => {
     await signUpForm(page);
