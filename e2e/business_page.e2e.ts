@@ -11,6 +11,7 @@ import {
   makeBare,
   newsPath,
   openBusinessPage,
+  openFromBusinessList,
   openSignedIn,
   pageBody,
   scrollPageTo,
@@ -44,9 +45,9 @@ function sheet(page: Page, name: string) {
   return page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name, exact: true }) });
 }
 
-/** Waits until no sheet or dialog is moving: a tap during Ionic's opening animation is ignored. */
+/** Waits until no sheet or dialog is moving (the banner ticker never stops, so endless ones do not count). */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
 }
 
 /** The share of the window a sheet's top edge leaves below it. */
@@ -78,16 +79,20 @@ const heart = (page: Page) => topRoute(page).getByRole('button', { name: 'Follow
 const bell = (page: Page) => topRoute(page).getByRole('button', { name: 'Notifications' });
 
 test.describe('the business page', () => {
-  test('a followed business with content: hero, heading, events, news, cards, quote, hours and contacts, loaded by its ids', async ({ page, standIn }) => {
+  test('from the business list, a followed business with content: banners, hero, heading, events, news, cards, quote, hours and contacts, loaded by its ids', async ({ page, standIn }) => {
     const row = business(standIn, 1);
     const events = upcomingEvents(standIn, 1);
     const news = publishedNews(standIn, 1);
+    const banners = standIn.app.store.data.banners.filter((b) => b.businessId === 1);
+    banners[1]!.published = false;
     expect(events.length).toBeGreaterThan(1);
     await openSignedIn(page);
-    await openBusinessPage(page, standIn, 1);
+    await openFromBusinessList(page, row.name);
     const body = pageBody(page);
 
     await expect(topRoute(page).getByRole('heading', { name: 'Business Details' })).toBeVisible();
+    // The ticker: the published banners only.
+    await expect(body.getByRole('marquee')).toHaveAttribute('aria-label', `●  ${banners[0]!.label}`);
     await expect(body.getByTestId('image-slider').locator('img')).toHaveAttribute('src', /\/styles\/large\/public\/hero-1\.svg$/);
     await expect(body.getByRole('heading', { name: row.name })).toBeVisible();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
@@ -197,10 +202,10 @@ test.describe('the business page', () => {
     await expect(member.getByRole('button', { name: 'Share' })).toHaveCount(0);
   });
 
-  test('follow and unfollow from the heart: the request, then the followed list again, and the heart and bell follow it', async ({ page, standIn }) => {
+  test('follow and unfollow from the heart: the request, then the followed list again, and the heart and bell follow it; the list shows it on return', async ({ page, standIn }) => {
     const notFollowed = business(standIn, 6);
     await openSignedIn(page);
-    await openBusinessPage(page, standIn, 6);
+    await openFromBusinessList(page, notFollowed.name);
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(bell(page)).toHaveCount(0);
     const followedLoads = () => standIn.requests({ path: '/businesses', method: 'GET' }).filter((r) => r.query.isFollowedBusiness === 'true').length;
@@ -213,11 +218,46 @@ test.describe('the business page', () => {
     expect(followedLoads()).toBe(loadsBefore + 1);
     expect(standIn.app.store.follow(knownMember.id, notFollowed.id)).toBeDefined();
 
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, '/dashboard-page');
+    const listCard = topRoute(page).getByRole('article', { name: notFollowed.name, exact: true });
+    await expect(listCard.getByRole('button', { name: 'Follow' })).toHaveAttribute('aria-pressed', 'true');
+    await listCard.getByRole('button', { name: notFollowed.name, exact: true }).click();
+    await expectRoute(page, '/business-detail-page');
+
     await heart(page).click();
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(bell(page)).toHaveCount(0);
     expect(standIn.requests({ path: '/businesses/followed/remove', method: 'DELETE' }).map((r) => String((r.body as { businessId?: unknown }).businessId))).toEqual([String(notFollowed.id)]);
     expect(standIn.app.store.follow(knownMember.id, notFollowed.id)).toBeUndefined();
+  });
+
+  test('the bell opens the business\'s notification sheet; its switch changes the follow, the bell follows it, and so does the list', async ({ page, standIn }) => {
+    // The seed's third followed business has its notifications off.
+    const row = business(standIn, 3);
+    expect(standIn.app.store.follow(knownMember.id, 3)?.isNotificationActive).toBe(0);
+    await openSignedIn(page);
+    await openFromBusinessList(page, row.name);
+    await expect(bell(page)).toHaveAttribute('aria-pressed', 'false');
+    await bell(page).click();
+    const notifications = sheet(page, 'Notification Settings');
+    const toggle = notifications.getByRole('switch', { name: 'Business Update Notifications' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await settled(page);
+    await page.screenshot({ path: 'test-results/business-page-notification-sheet.png' });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(bell(page)).toHaveAttribute('aria-pressed', 'true');
+    const sent = standIn.requests({ path: '/businesses/followed/notification-status/update', method: 'POST' }).map((r) => r.body as Record<string, unknown>);
+    expect(sent.map((b) => [String(b.businessId), String(b.isNotificationActive)])).toEqual([['3', '1']]);
+    expect(standIn.app.store.follow(knownMember.id, 3)?.isNotificationActive).toBe(1);
+
+    await notifications.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await topRoute(page).getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, '/dashboard-page');
+    const listBell = topRoute(page).getByRole('article', { name: row.name, exact: true }).getByRole('button', { name: 'Notifications' });
+    await expect(listBell.locator('.icon-notification')).toHaveCount(1);
   });
 
   test('a follow the server refuses: an error toast and the heart as it was', async ({ page, standIn }) => {

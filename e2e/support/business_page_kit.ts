@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { BusinessRow } from '../../server/data/seed_data';
 import { businessJson } from '../../server/rest/rest_support';
-import { expect, expectRoute, knownMember, openApp, signIn, topRoute, type StandIn } from '../fixtures';
+import { expect, expectRoute, knownMember, topRoute, type StandIn } from '../fixtures';
+import { openDashboard, scrollToCard } from './business_screens';
 import { fixClock } from './fixed_clock';
 import { now } from './events_kit';
 
@@ -42,12 +43,13 @@ export function makeBare(standIn: StandIn, id: number): BusinessRow {
   return row;
 }
 
-/** Signed in on the dashboard at the fixed noon; `homePages` also loads the home pages, as the home tab does. */
+/**
+ * Signed in on the dashboard at the fixed noon, near the seeded businesses; `homePages` also
+ * loads every business's home page, as the home tab does at its start.
+ */
 export async function openSignedIn(page: Page, { homePages = true }: { homePages?: boolean } = {}): Promise<void> {
   await fixClock(page, now);
-  await signIn(page);
-  await openApp(page);
-  await expectRoute(page, '/dashboard-page');
+  await openDashboard(page);
   await expect.poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<TestGlobals>).__varnelTest?.sharedLists)).toBe('object');
   if (homePages) expect(await page.evaluate(() => (globalThis as unknown as TestGlobals).__varnelTest.sharedLists.loadBusinessHomePages())).toBeGreaterThan(0);
 }
@@ -59,6 +61,15 @@ export async function openBusinessPage(page: Page, standIn: StandIn, id: number)
     const t = (globalThis as unknown as TestGlobals).__varnelTest;
     void t.navigator.navigateTo('/business-detail-page', { arguments: t.sharedLists.readBusiness(record) });
   }, json);
+  await expectRoute(page, '/business-detail-page');
+}
+
+/** Opens the business page the way a member does: the business tab, then the business's card. */
+export async function openFromBusinessList(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Business' }).click();
+  await expect(topRoute(page).getByRole('heading', { name: 'Businesses' })).toBeVisible();
+  await scrollToCard(page, name);
+  await topRoute(page).getByRole('article', { name, exact: true }).getByRole('button', { name, exact: true }).click();
   await expectRoute(page, '/business-detail-page');
 }
 

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
-import { LabelString, MessageString } from '../../../../core/constant/kvt_strings';
+import { LabelString, MessageString, ScreenTitle } from '../../../../core/constant/kvt_strings';
 import { PointSize } from '../../../../core/constant/point_size';
 import { RouteNames } from '../../../../core/constant/route_names';
 import { TextStyles } from '../../../../core/constant/text_styles';
@@ -17,6 +17,7 @@ import { AppBarGradientView } from '../../../../ui_components/app_bar_gradient_v
 import { EmptyView } from '../../../../ui_components/empty_view';
 import { BackButton } from '../../../../ui_components/form_screen';
 import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
+import { useSheet } from '../../../../ui_components/sheet_host';
 import { SavedEvents } from '../../../events/event_list/bloc/saved_events';
 import { EventListBloc, EventListFailure, EventListLoading, EventListSuccess, GetEventListEvent } from '../../../events/event_list/bloc/event_list_bloc';
 import { SaveEventBloc, SaveEventCall, SaveEventFail, SaveEventSuccess } from '../../../events/event_list/bloc/save_event_bloc';
@@ -30,7 +31,7 @@ import { NewsListViewH } from '../../../home/views/news_list_view_h';
 import { RowLoadingView } from '../../../home/views/row_loading_view';
 import { SectionDivider } from '../../../home/views/section_divider';
 import { GetNewsListEvent, NewsListBloc, NewsListFailure, NewsListLoading, NewsListSuccess } from '../../../news/news_list/bloc/news_list_bloc';
-import { BusinessNotificationBloc, BusinessNotificationEventCall, BusinessNotificationFail, BusinessNotificationSuccess } from '../../business_list/bloc/business_notification_bloc';
+import { BusinessNotificationBloc, BusinessNotificationFail, BusinessNotificationSuccess } from '../../business_list/bloc/business_notification_bloc';
 import { BusinessRecordRules } from '../../business_list/bloc/business_record_rules';
 import { FollowBusinessBloc, FollowBusinessEventCall, FollowBusinessFail, FollowBusinessSuccess } from '../../business_list/bloc/follow_business_bloc';
 import {
@@ -39,6 +40,8 @@ import {
   FollowedBusinessListPaginatedEvent,
   FollowedBusinessListSuccess,
 } from '../../business_list/bloc/followed_business_list_bloc';
+import { BusinessNotificationSheet } from '../../business_list/view/business_notification_sheet';
+import { MarqueView } from '../../business_list/view/marque_view';
 import { BusinessDetailBloc, BusinessDetailFailure, BusinessDetailLoading, BusinessDetailSuccess, BusinessListSuccess, GetBusinessDetailEvent, GetDrupalBusinessListEvent } from '../bloc/business_detail_bloc';
 import { BusinessContactDetailView } from '../views/business_contact_detail_view';
 import { BusinessDetailInfoView } from '../views/business_detail_info_view';
@@ -46,6 +49,7 @@ import { BusinessHoursOfOperationView } from '../views/business_hours_of_operati
 import { contentHoursOf } from '../views/business_hours_rules';
 import { ImageSliderView } from '../views/image_slider_view';
 import { businessGroupFilter, followedEntryOf, followedRecordOf, notificationEntriesOf } from './business_page_rules';
+import '../../../../theme/business_list.css';
 import '../../../../theme/business_page.css';
 
 function showError(text: string): void {
@@ -99,6 +103,7 @@ export function BusinessDetailScreen({ business: routeBusiness }: { business: Bu
   const detailState = useBlocState(businessDetailBloc);
   const eventState = useBlocState(eventListBloc);
   const newsState = useBlocState(newsListBloc);
+  const showSheet = useSheet();
 
   const model = useRef<ScreenModel>({ business: routeBusiness, businessData: undefined, followedBusinessList: [], followedListComplete: false, bannerList: [], moreLinkList: [] });
   const m = model.current;
@@ -226,14 +231,10 @@ export function BusinessDetailScreen({ business: routeBusiness }: { business: Bu
     void followBusinessBloc.add(new FollowBusinessEventCall(followedRecord === undefined, routeBusiness?.id ?? 0));
   };
 
-  /** The switch of the bell's sheet changed: send the record's opposite value; nothing for a business not followed. */
-  const businessNotificationUpdateCall = () => {
-    const record = followedRecordOf(followSource());
-    if (record) void businessNotificationBloc.add(new BusinessNotificationEventCall(record.id ?? 0, BusinessRecordRules.newSwitchValue(record)));
-  };
-
+  // The bell shows only for a followed business: its sheet switches that follow's notifications.
   const onNotificationTap = () => {
-    void businessNotificationUpdateCall;
+    const record = followedRecordOf(followSource());
+    if (record) void showSheet(<BusinessNotificationSheet business={record} />, { label: ScreenTitle.notificationSettings });
   };
 
   const openEvent = async (event: EventData) => {
@@ -283,6 +284,7 @@ export function BusinessDetailScreen({ business: routeBusiness }: { business: Bu
           <IonRefresherContent />
         </IonRefresher>
         <div className="business-page-body" data-testid="business-page-body">
+          <MarqueView banners={m.bannerList} />
           <ImageSliderView images={hero.images} card={hero.card} />
           <div style={{ height: PointSize.value8 }} />
           <BusinessDetailInfoView
