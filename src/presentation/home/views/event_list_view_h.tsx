@@ -26,7 +26,7 @@ export interface EventListViewHProps {
 export function EventListViewH({ events, onSaveTap, onTap }: EventListViewHProps): ReactElement {
   const saved = DataManager.instance.savedEvents;
   return (
-    <section className="content-row" style={{ height: PointSize.value170 }} aria-label={LabelString.upcomingEvents}>
+    <section className="content-row" aria-label={LabelString.upcomingEvents}>
       <button
         type="button"
         className="content-row-heading"
@@ -36,7 +36,8 @@ export function EventListViewH({ events, onSaveTap, onTap }: EventListViewHProps
         {LabelString.upcomingEvents}
         <ArrowForwardIcon size={PointSize.value20} color={AppColors.text} />
       </button>
-      <div className="content-strip-row event-row" style={{ height: PointSize.value135, gap: PointSize.value12, padding: `0 ${PointSize.value16}px` }}>
+      {/* As high as a compact card, so that a card's two-line address and dates keep their room. */}
+      <div className="content-strip-row event-row" style={{ height: PointSize.value145, gap: PointSize.value12, padding: `0 ${PointSize.value16}px` }}>
         {events.map((event, index) => {
           const isSaved = SavedEvents.isSaved(saved, event.drupal_internal__id);
           return (
