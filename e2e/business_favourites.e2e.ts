@@ -57,11 +57,15 @@ test.describe('favourites', () => {
     await sheet.getByRole('button', { name: /^State / }).click();
     await sheet.getByRole('searchbox', { name: 'Search State' }).fill('Texas');
     await sheet.getByRole('option', { name: 'Texas', exact: true }).click();
+    // The business tab's own answer lands first: late, it would be drawn on the favourites too.
+    const texasAnswer = page.waitForResponse((r) => r.url().includes('/businesses?') && r.url().includes('radius=300'));
     await sheet.getByRole('button', { name: 'Apply' }).click();
+    await texasAnswer;
     await filters.getByRole('button', { name: 'Open Now', exact: true }).click();
 
     await pushRoute(page, '/mark-fav-businesses');
     await expect(topRoute(page).getByRole('article').first()).toBeVisible();
+    await settle(page);
     const all = businessQueries(standIn, false).at(-1);
     expect(all).toMatchObject({ radius: '300', day: '2', currentTime: '1200' });
     expect(all).not.toHaveProperty('sortBy');
