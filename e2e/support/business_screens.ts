@@ -68,7 +68,7 @@ export async function settle(page: Page): Promise<void> {
     .toBe(0);
 }
 
-/** No critical or serious axe finding in `scope` (the spec's own colours are left to the design). */
+/** No critical or serious axe finding in `scope` (colour contrast is left to the design's own palette). */
 export async function expectAccessible(page: Page, scope = 'ion-nav > .ion-page:not(.ion-page-hidden)'): Promise<void> {
   const results = await new AxeBuilder({ page }).include(scope).disableRules(['color-contrast']).analyze();
   const grave = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
