@@ -1,36 +1,23 @@
 import { startTransition, useMemo, useReducer, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener } from '../../../core/bloc/bloc_react';
 import { useScreenStart } from '../../../core/bloc/use_screen_start';
-import { LabelString, MessageString } from '../../../core/constant/kvt_strings';
+import { LabelString } from '../../../core/constant/kvt_strings';
 import { RouteNames } from '../../../core/constant/route_names';
 import { AppNavigator } from '../../../core/navigator';
 import { Utilities } from '../../../core/util/utilities';
 import { DataManager } from '../../../data/data_manager';
 import type { BusinessListDetail } from '../../../data/models/business_list/business_list_detail';
-import { CustomListView } from '../../../ui_components/custom_list_view';
-import { EmptyView } from '../../../ui_components/empty_view';
 import { BackAppBar } from '../../../ui_components/form_screen';
 import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { BusinessFilter } from '../../business/business_list/bloc/business_filter';
 import { BusinessNotificationBloc, BusinessNotificationEventCall, BusinessNotificationFail, BusinessNotificationSuccess } from '../../business/business_list/bloc/business_notification_bloc';
 import { BusinessRecordRules } from '../../business/business_list/bloc/business_record_rules';
 import { FollowBusinessBloc, FollowBusinessEventCall, FollowBusinessFail, FollowBusinessSuccess } from '../../business/business_list/bloc/follow_business_bloc';
-import {
-  FollowedBusinessListBloc,
-  FollowedBusinessListFail,
-  FollowedBusinessListPaginatedEvent,
-  FollowedBusinessListStateLoading,
-  FollowedBusinessListSuccess,
-} from '../../business/business_list/bloc/followed_business_list_bloc';
-import {
-  HomeBusinessListBloc,
-  HomeBusinessListFail,
-  HomeBusinessListPaginatedEvent,
-  HomeBusinessListStateLoading,
-  HomeBusinessListSuccess,
-} from '../../business/business_list/bloc/home_business_list_bloc';
-import { businessRowEstimate, ShownBusinessLists } from '../../business/business_list/screen/shown_business_lists';
-import { BusinessListRow, useWarmHoursTexts, type BusinessRowActions } from '../../business/business_list/view/business_list_item';
+import { FollowedBusinessListBloc, FollowedBusinessListFail, FollowedBusinessListPaginatedEvent, FollowedBusinessListStateLoading, FollowedBusinessListSuccess } from '../../business/business_list/bloc/followed_business_list_bloc';
+import { HomeBusinessListBloc, HomeBusinessListFail, HomeBusinessListPaginatedEvent, HomeBusinessListStateLoading, HomeBusinessListSuccess } from '../../business/business_list/bloc/home_business_list_bloc';
+import { ShownBusinessLists } from '../../business/business_list/screen/shown_business_lists';
+import { useWarmHoursTexts, type BusinessRowActions } from '../../business/business_list/view/business_list_item';
+import { BusinessRows, NoBusinessesView } from '../../business/business_list/view/business_rows';
 import '../../../theme/business_list.css';
 
 /** The favourites' request: the shared radius whole (300 too) and open now; no place ids, no sort. */
@@ -118,25 +105,15 @@ export function MarkFavoriteScreen(): ReactElement {
 
   const body = () => {
     if (loading) return <LoadingIndicator />;
-    if (businesses.length === 0) {
-      return (
-        <div className="empty-view-scroll">
-          <EmptyView title={MessageString.noDataAvailable} message={MessageString.weCouldntFindAnyBusinessesNearThis} buttonTitle="" onPressed={() => undefined} />
-        </div>
-      );
-    }
+    if (businesses.length === 0) return <NoBusinessesView />;
     return (
-      <CustomListView
-        itemCount={businesses.length}
-        itemBuilder={(index) => {
-          const business = businesses[index];
-          return business ? <BusinessListRow business={business} actions={actions} revision={rowRevision} /> : null;
-        }}
+      <BusinessRows
+        businesses={businesses}
+        actions={actions}
+        revision={rowRevision}
         onRefresh={() => getBusinessList()}
         onLoadMore={() => getBusinessList(true)}
         reachedEnd={homeBloc.isLastPage}
-        estimatedItemHeight={businessRowEstimate}
-        className="business-list-view"
       />
     );
   };

@@ -7,7 +7,6 @@ import { AppNavigator } from '../../../../core/navigator';
 import { Utilities } from '../../../../core/util/utilities';
 import { DataManager } from '../../../../data/data_manager';
 import type { BusinessListDetail } from '../../../../data/models/business_list/business_list_detail';
-import { CustomListView } from '../../../../ui_components/custom_list_view';
 import { EmptyView } from '../../../../ui_components/empty_view';
 import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
 import { useSheet } from '../../../../ui_components/sheet_host';
@@ -19,14 +18,12 @@ import { FollowBusinessBloc, FollowBusinessEventCall, FollowBusinessFail, Follow
 import { FollowedBusinessListBloc, FollowedBusinessListFail, FollowedBusinessListStateLoading } from '../bloc/followed_business_list_bloc';
 import { HomeBusinessListBloc, HomeBusinessListFail, HomeBusinessListStateLoading, HomeBusinessListSuccess } from '../bloc/home_business_list_bloc';
 import { BusinessAppBar } from '../view/business_app_bar';
-import { BusinessListRow, useWarmHoursTexts, type BusinessRowActions } from '../view/business_list_item';
+import { BusinessFilterBar } from '../view/business_filter_bar';
+import { BusinessRows, NoBusinessesView } from '../view/business_rows';
+import { useWarmHoursTexts, type BusinessRowActions } from '../view/business_list_item';
 import { BusinessNotificationSheet } from '../view/business_notification_sheet';
-import { FilterView } from '../view/filter_view';
 import { FloatingTabSwitch } from '../view/floating_tab_switch';
-import { LocationView, type LocationChoice } from '../view/location_view';
-import { RadiusView, type RadiusChoice } from '../view/radius_view';
-import { SortingView, SortRow } from '../view/sorting_view';
-import { businessRowEstimate, isNoInternet, ShownBusinessLists } from './shown_business_lists';
+import { isNoInternet, ShownBusinessLists } from './shown_business_lists';
 import '../../../../theme/business_list.css';
 
 /**
@@ -136,25 +133,12 @@ export function BusinessListScreen(): ReactElement {
 
   const openSearch = () => void AppNavigator.instance.navigateTo(RouteNames.businessListSearch)?.then(reloadLists);
 
-  const openLocation = async () => {
-    const choice = await showSheet<LocationChoice>(<LocationView stateName={data.selectedState} cityName={data.selectedCity} />, { label: ScreenTitle.location });
-    if (!choice) return;
-    BusinessFilter.applyLocation(choice.state, choice.city);
+  const placeChanged = () => {
     redraw();
     getBusinessList();
   };
 
-  const openRadius = async () => {
-    const choice = await showSheet<RadiusChoice>(<RadiusView radius={data.radiusMiles} />, { label: ScreenTitle.radius });
-    if (!choice) return;
-    BusinessFilter.applyRadius(choice.radius);
-    redraw();
-    getBusinessList();
-  };
-
-  const openSort = async () => {
-    const index = await showSheet<number>(<SortingView sortIndex={sortIndex} />, { label: ScreenTitle.sortBy });
-    if (typeof index !== 'number') return;
+  const sortChanged = (index: number) => {
     sort.current = index;
     setSortIndex(index);
     getBusinessList();
@@ -190,30 +174,13 @@ export function BusinessListScreen(): ReactElement {
   );
 
   const list = (businesses: readonly BusinessListDetail[], onRefresh: () => void, onLoadMore: () => void, reachedEnd: boolean) => (
-    <CustomListView
-      itemCount={businesses.length}
-      itemBuilder={(index) => {
-        const business = businesses[index];
-        return business ? <BusinessListRow business={business} actions={actions} revision={rowRevision} /> : null;
-      }}
-      onRefresh={onRefresh}
-      onLoadMore={onLoadMore}
-      reachedEnd={reachedEnd}
-      estimatedItemHeight={businessRowEstimate}
-      className="business-list-view"
-    />
+    <BusinessRows businesses={businesses} actions={actions} revision={rowRevision} onRefresh={onRefresh} onLoadMore={onLoadMore} reachedEnd={reachedEnd} />
   );
 
   const allTab = () => {
     if (allLoading) return <LoadingIndicator />;
     if (!allList) return null;
-    if (allList.length === 0) {
-      return (
-        <div className="empty-view-scroll">
-          <EmptyView title={MessageString.noDataAvailable} message={MessageString.weCouldntFindAnyBusinessesNearThis} buttonTitle="" onPressed={() => undefined} />
-        </div>
-      );
-    }
+    if (allList.length === 0) return <NoBusinessesView />;
     return list(allList, () => getBusinessList(), () => getBusinessList(true), homeBloc.isLastPage);
   };
 
@@ -241,19 +208,14 @@ export function BusinessListScreen(): ReactElement {
           <LoadingIndicator />
         ) : (
           <>
-            {filterShown && (
-              <FilterView
-                radius={data.radiusMiles}
-                stateName={data.selectedState}
-                cityName={data.selectedCity}
-                openNow={openNow}
-                onLocationTap={() => void openLocation()}
-                onRadiusTap={() => void openRadius()}
-                onOpenNowTap={toggleOpenNow}
-                onDeviceLocationTap={() => void updateLocation()}
-              />
-            )}
-            <SortRow sortIndex={sortIndex} onTap={() => void openSort()} />
+            <BusinessFilterBar
+              filterShown={filterShown}
+              sortIndex={sortIndex}
+              onPlaceChanged={placeChanged}
+              onSortChanged={sortChanged}
+              onOpenNowTap={toggleOpenNow}
+              onDeviceLocationTap={() => void updateLocation()}
+            />
             <div className="business-screen-list" role="tabpanel" aria-label={tabIndex === 0 ? ButtonTitleString.allBusiness : ButtonTitleString.followed}>
               {tabIndex === 0 ? allTab() : followedTab()}
             </div>

@@ -11,8 +11,6 @@ import { Utilities } from '../../../../core/util/utilities';
 import { DataManager } from '../../../../data/data_manager';
 import type { BusinessListDetail } from '../../../../data/models/business_list/business_list_detail';
 import type { MapPoint } from '../../../../platform/map';
-import { CustomListView } from '../../../../ui_components/custom_list_view';
-import { EmptyView } from '../../../../ui_components/empty_view';
 import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
 import { useSheet } from '../../../../ui_components/sheet_host';
 import { TextEditingController } from '../../../../ui_components/text_editing_controller';
@@ -20,21 +18,13 @@ import { BusinessFilter } from '../../business_list/bloc/business_filter';
 import { BusinessNotificationBloc, BusinessNotificationFail, BusinessNotificationSuccess } from '../../business_list/bloc/business_notification_bloc';
 import { BusinessRecordRules } from '../../business_list/bloc/business_record_rules';
 import { FollowBusinessBloc, FollowBusinessEventCall, FollowBusinessFail, FollowBusinessSuccess } from '../../business_list/bloc/follow_business_bloc';
-import {
-  HomeBusinessListBloc,
-  HomeBusinessListFail,
-  HomeBusinessListPaginatedEvent,
-  HomeBusinessListStateLoading,
-  HomeBusinessListSuccess,
-} from '../../business_list/bloc/home_business_list_bloc';
-import { businessRowEstimate, isNoInternet, ShownBusinessLists } from '../../business_list/screen/shown_business_lists';
-import { BusinessListItem, BusinessListRow, useWarmHoursTexts, type BusinessRowActions } from '../../business_list/view/business_list_item';
+import { HomeBusinessListBloc, HomeBusinessListFail, HomeBusinessListPaginatedEvent, HomeBusinessListStateLoading, HomeBusinessListSuccess } from '../../business_list/bloc/home_business_list_bloc';
+import { isNoInternet, ShownBusinessLists } from '../../business_list/screen/shown_business_lists';
+import { BusinessListItem, useWarmHoursTexts, type BusinessRowActions } from '../../business_list/view/business_list_item';
 import { BusinessNotificationSheet } from '../../business_list/view/business_notification_sheet';
-import { FilterView } from '../../business_list/view/filter_view';
+import { BusinessFilterBar } from '../../business_list/view/business_filter_bar';
+import { BusinessRows, NoBusinessesView } from '../../business_list/view/business_rows';
 import { FloatingTabSwitch } from '../../business_list/view/floating_tab_switch';
-import { LocationView, type LocationChoice } from '../../business_list/view/location_view';
-import { RadiusView, type RadiusChoice } from '../../business_list/view/radius_view';
-import { SortingView, SortRow } from '../../business_list/view/sorting_view';
 import { BusinessMapView } from '../view/business_map_view';
 import { BusinessSearchAppBar } from '../view/business_search_app_bar';
 import '../../../../theme/business_list.css';
@@ -151,25 +141,12 @@ export function BusinessListSearchScreen(): ReactElement {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const mapActions = useMemo(() => rowActions(false), [followBloc]);
 
-  const openLocation = async () => {
-    const choice = await showSheet<LocationChoice>(<LocationView stateName={data.selectedState} cityName={data.selectedCity} />, { label: ScreenTitle.location });
-    if (!choice) return;
-    BusinessFilter.applyLocation(choice.state, choice.city);
+  const placeChanged = () => {
     redraw();
     getBusinessList();
   };
 
-  const openRadius = async () => {
-    const choice = await showSheet<RadiusChoice>(<RadiusView radius={data.radiusMiles} />, { label: ScreenTitle.radius });
-    if (!choice) return;
-    BusinessFilter.applyRadius(choice.radius);
-    redraw();
-    getBusinessList();
-  };
-
-  const openSort = async () => {
-    const index = await showSheet<number>(<SortingView sortIndex={sortIndex} />, { label: ScreenTitle.sortBy });
-    if (typeof index !== 'number') return;
+  const sortChanged = (index: number) => {
     sort.current = index;
     setSortIndex(index);
     getBusinessList();
@@ -201,25 +178,15 @@ export function BusinessListSearchScreen(): ReactElement {
   const listTab = () => {
     if (listLoading) return <LoadingIndicator />;
     if (!shown) return null;
-    if (shown.length === 0) {
-      return (
-        <div className="empty-view-scroll">
-          <EmptyView title={MessageString.noDataAvailable} message={MessageString.weCouldntFindAnyBusinessesNearThis} buttonTitle="" onPressed={() => undefined} />
-        </div>
-      );
-    }
+    if (shown.length === 0) return <NoBusinessesView />;
     return (
-      <CustomListView
-        itemCount={shown.length}
-        itemBuilder={(index) => {
-          const business = shown[index];
-          return business ? <BusinessListRow business={business} actions={listActions} revision={rowRevision} /> : null;
-        }}
+      <BusinessRows
+        businesses={shown}
+        actions={listActions}
+        revision={rowRevision}
         onRefresh={() => getBusinessList()}
         onLoadMore={() => getBusinessList(true)}
         reachedEnd={homeBloc.isLastPage}
-        estimatedItemHeight={businessRowEstimate}
-        className="business-list-view"
       />
     );
   };
@@ -258,19 +225,14 @@ export function BusinessListSearchScreen(): ReactElement {
           <LoadingIndicator />
         ) : (
           <>
-            {filterShown && (
-              <FilterView
-                radius={data.radiusMiles}
-                stateName={data.selectedState}
-                cityName={data.selectedCity}
-                openNow={openNow}
-                onLocationTap={() => void openLocation()}
-                onRadiusTap={() => void openRadius()}
-                onOpenNowTap={toggleOpenNow}
-                onDeviceLocationTap={() => void updateLocation()}
-              />
-            )}
-            <SortRow sortIndex={sortIndex} onTap={() => void openSort()} />
+            <BusinessFilterBar
+              filterShown={filterShown}
+              sortIndex={sortIndex}
+              onPlaceChanged={placeChanged}
+              onSortChanged={sortChanged}
+              onOpenNowTap={toggleOpenNow}
+              onDeviceLocationTap={() => void updateLocation()}
+            />
             <div className="business-screen-list" role="tabpanel" aria-label={tabIndex === 0 ? ButtonTitleString.list : ButtonTitleString.map}>
               {tabIndex === 0 ? listTab() : mapTab()}
             </div>
