@@ -24,7 +24,7 @@ interface Entry {
 }
 
 /** Replaces the business's events and calendar items by these, each with ids of its own. */
-function layOut(standIn: StandIn, businessId: number, entries: readonly Entry[]): EventRow[] {
+function layOut(standIn: StandIn, businessId: number, entries: readonly Entry[], firstId = 7001): EventRow[] {
   const data = standIn.app.store.data;
   const template = data.events.find((e) => e.businessId === businessId && e.kind === 'event');
   if (!template) throw new Error('the seed has no event to copy');
@@ -32,10 +32,10 @@ function layOut(standIn: StandIn, businessId: number, entries: readonly Entry[])
   const rows = entries.map((entry, k) => ({
     ...template,
     ...entry,
-    id: 7001 + k,
-    uuid: `00000000-0000-4000-8000-${String(7001 + k).padStart(12, '0')}`,
-    nodeUuid: `00000000-0000-4000-9000-${String(7001 + k).padStart(12, '0')}`,
-    nodeId: 97001 + k,
+    id: firstId + k,
+    uuid: `00000000-0000-4000-8000-${String(firstId + k).padStart(12, '0')}`,
+    nodeUuid: `00000000-0000-4000-9000-${String(firstId + k).padStart(12, '0')}`,
+    nodeId: 90000 + firstId + k,
     published: true,
     image: null,
     html: `<p>About ${entry.title}.</p><p>Second paragraph.</p>`,
@@ -167,3 +167,60 @@ test.describe('the calendar', () => {
     await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
   });
 });
+
+const sizes = [
+  { width: 390, height: 844 },
+  { width: 820, height: 1180 },
+];
+
+/** Whether anything on the page reaches past the window's right edge. */
+const overflows = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('body *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1 && el.checkVisibility()).map((el) => el.className));
+
+for (const size of sizes) {
+  test.describe(`home screens at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the tab, the picker and the calendar fit the window', async ({ page, standIn }) => {
+      // Whichever of them is shown first has the same calendar.
+      for (const id of [1, 2, 3]) layOut(standIn, id, entries, 7001 + id * 100);
+      followOnly(standIn, [1, 2, 3]);
+      await fixClock(page, now);
+      await signIn(page);
+      await openApp(page);
+      await homeSettled(page);
+      const shoot = (name: string) => page.screenshot({ path: `test-results/screens/home-${name}-${size.width}.png` });
+      await shoot('tab');
+      expect(await overflows(page)).toEqual([]);
+
+      await home(page).locator('.home-business-block').click();
+      const picker = overlay(page, 'Select Business');
+      await expect(picker.locator('.select-business-item')).toHaveCount(3);
+      await page.waitForTimeout(400);
+      await shoot('picker');
+      expect(await overflows(page)).toEqual([]);
+      await picker.getByRole('button', { name: 'Close' }).click();
+      await expect(picker).toHaveCount(0);
+
+      const calendar = await openCalendar(page);
+      await day(calendar, 3).click();
+      await expect(listed(calendar)).toHaveCount(3);
+      await page.waitForTimeout(400);
+      await shoot('calendar');
+      expect(await overflows(page)).toEqual([]);
+      await listed(calendar).nth(2).getByRole('article').click();
+      await expect(overlay(page, 'Closed early').getByRole('heading', { name: 'Closed early' })).toBeVisible();
+      await page.waitForTimeout(400);
+      await shoot('calendar-item');
+    });
+
+    test('the empty state fits the window', async ({ page, standIn }) => {
+      followOnly(standIn, []);
+      await signIn(page);
+      await openApp(page);
+      await homeSettled(page);
+      await page.screenshot({ path: `test-results/screens/home-empty-${size.width}.png` });
+      expect(await overflows(page)).toEqual([]);
+    });
+  });
+}

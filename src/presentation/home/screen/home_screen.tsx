@@ -119,6 +119,21 @@ export function HomeScreen(): ReactElement {
   };
 
   const empty = home.followedBusinessList.length === 0;
+  // The sections' code is fetched once the bar naming the business has been painted: the first
+  // content never waits for it.
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => {
+    if (empty || bodyShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBodyShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [empty, bodyShown]);
+
   return (
     <div className="home-screen">
       <HomeAppBar
@@ -139,9 +154,11 @@ export function HomeScreen(): ReactElement {
             onPressed={() => home.onExploreBusinessTap()}
           />
         ) : (
-          <Suspense fallback={null}>
-            <HomeBody home={home} revision={revision} />
-          </Suspense>
+          bodyShown && (
+            <Suspense fallback={null}>
+              <HomeBody home={home} revision={revision} />
+            </Suspense>
+          )
         )}
       </div>
       {home.isLoading && (

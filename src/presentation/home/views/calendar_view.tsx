@@ -56,7 +56,9 @@ export function CalendarView({ selectedDay, onDaySelected, entries, onPageChange
     onPageChanged(monthGrid(to.year, to.month).weeks.flat().find((day) => day !== undefined) ?? today);
   };
   const title = format(grid.weeks.flat().find((day) => day !== undefined) ?? today, 'MMMM yyyy');
-  const cell = PointSize.value40;
+  // The day's circle, with room under it for the marker, 8 (12) above the cell's bottom.
+  const circle = PointSize.value35;
+  const cellHeight = circle + PointSize.value2 + PointSize.value8 + PointSize.value6 + PointSize.value2;
 
   return (
     <div className="calendar-view" style={{ padding: `0 ${PointSize.value12}px` }}>
@@ -101,9 +103,9 @@ export function CalendarView({ selectedDay, onDaySelected, entries, onPageChange
                       aria-current={isToday ? 'date' : undefined}
                       data-day={format(day, 'yyyy-MM-dd')}
                       onClick={() => onDaySelected(day)}
-                      style={{ height: cell + PointSize.value8 }}
+                      style={{ height: cellHeight }}
                     >
-                      <span className="calendar-day-number" style={{ width: cell - PointSize.value4, height: cell - PointSize.value4, fontSize: PointSize.h5 }}>
+                      <span className="calendar-day-number" style={{ width: circle, height: circle, fontSize: PointSize.h5 }}>
                         {day.getDate()}
                       </span>
                       {getDots(markerFor(count))}
