@@ -96,7 +96,7 @@ test.describe('the home tab', () => {
     first!.name = 'Renamed on the server';
     expect(await pullToRefresh(page)).toBe(true);
     await expect(shownName(page)).toHaveText('Renamed on the server');
-    expect(standIn.requests({ path: homePagePath, method: 'GET' })).toHaveLength(pages + 1);
+    await expect.poll(() => standIn.requests({ path: homePagePath, method: 'GET' }).length).toBe(pages + 1);
     expect(followedRequests(standIn)).toHaveLength(lists + 1);
   });
 
@@ -121,14 +121,16 @@ test.describe('the home tab', () => {
     await expect(topRoute(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the content server without home pages: an error toast, the empty state, and no followed list asked for', async ({ page, standIn }) => {
+  test('the content server without home pages: an error toast, and the business shown from its own record', async ({ page, standIn }) => {
+    const [first] = followOnly(standIn, [1]);
     standIn.fault({ method: 'GET', path: homePagePath, status: 500, body: { errors: [{ status: '500', title: 'Internal Server Error', detail: 'Home pages are down' }] } });
-    await signIn(page);
-    await openApp(page);
+    await openHome(page);
     await expect(page.locator('.kvt-toast')).toHaveCSS('background-color', 'rgb(229, 57, 53)');
-    await expect(home(page).getByRole('heading', { name: 'You are not following any business' })).toBeVisible();
+    await expect(shownName(page)).toHaveText(first!.name);
+    await expect(bodyTitle(page)).toHaveText(first!.name);
+    // Its contact block comes from the REST record.
+    await expect(home(page).getByText(first!.addressLine1, { exact: false })).toBeVisible();
     await expect(home(page).locator('.home-loading-overlay')).toHaveCount(0);
-    expect(followedRequests(standIn)).toEqual([]);
   });
 
   test('saved events that fail for want of a connection open the no-internet dialog, whose "Refresh" starts again', async ({ page, standIn }) => {

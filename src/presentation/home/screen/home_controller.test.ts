@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { StateSource } from '../../../core/bloc/bloc';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../../../core/error/failures';
 import { left, right } from '../../../core/usecase/either';
 import { DataManager } from '../../../data/data_manager';
-import { BusinessData } from '../../../data/models/business/business_data';
+import { BusinessDetailResponse } from '../../../data/models/business/business_detail_response';
 import { BusinessListDetail } from '../../../data/models/business_list/business_list_detail';
 import { EventListResponse } from '../../../data/models/events/event_list_response';
 import { SavedEventDetail } from '../../../data/models/events/saved_event_detail';
@@ -12,6 +11,10 @@ import { NewsListResponse } from '../../../data/models/news/news_list_response';
 import { BannerListResponse } from '../../../data/models/user_details/banner_list_response';
 import { FakeUseCase } from '../../../test/bloc_test_kit';
 import { flush, installFakePlatform, installPreferences } from '../../../test/fakes';
+import { FakeGeolocation, type LocationPermission } from '../../../platform/geolocation';
+import { AppNavigator } from '../../../core/navigator';
+import { SharedPreferenceHelper } from '../../../core/sharepref_helper';
+import { BusinessListResponse } from '../../../data/models/business_list/business_list_response';
 import { BusinessDetailBloc } from '../../business/business_detail/bloc/business_detail_bloc';
 import { BusinessNotificationBloc } from '../../business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc } from '../../business/business_list/bloc/follow_business_bloc';
@@ -61,49 +64,95 @@ function harness() {
     save: new FakeUseCase<unknown, boolean>(),
     notification: new FakeUseCase<unknown, boolean>(),
     idle: new FakeUseCase<unknown, never>(),
+    followed: new FakeUseCase<unknown, BusinessListResponse>(),
+    saved: new FakeUseCase<unknown, never>(),
+    unread: new FakeUseCase<unknown, never>(),
+    // Every home page in one answer, at once.
+    pages: new FakeUseCase<string, BusinessDetailResponse>(() => right(BusinessDetailResponse.fromJson({ data: [1, 2, 3].map((id) => ({ label: `Home page ${id}`, gid: { id: `g-${id}` }, entity_id: { title: `Page ${id}` } })) }))),
   };
   const blocs: HomeBlocs = {
     fcmTokenBloc: new FCMTokenBloc(uc.idle.as()),
     profileBloc: new ProfileBloc(uc.idle.as()),
-    followedBusinessListBloc: new FollowedBusinessListBloc(uc.idle.as()),
+    followedBusinessListBloc: new FollowedBusinessListBloc(uc.followed.as()),
     cityBloc: new CityBloc(uc.idle.as()),
     stateBloc: new StateBloc(uc.idle.as()),
-    businessDetailBloc: new BusinessDetailBloc(uc.idle.as()),
+    businessDetailBloc: new BusinessDetailBloc(uc.pages.as()),
     newsListBloc: new NewsListBloc(uc.news.as()),
     eventListBloc: new EventListBloc(uc.events.as()),
-    notificationUnreadBloc: new NotificationUnreadBloc(uc.idle.as()),
+    notificationUnreadBloc: new NotificationUnreadBloc(uc.unread.as()),
     followBusinessBloc: new FollowBusinessBloc(uc.idle.as()),
     saveEventBloc: new SaveEventBloc(uc.save.as()),
-    savedEventListBloc: new SavedEventListBloc(uc.idle.as()),
+    savedEventListBloc: new SavedEventListBloc(uc.saved.as()),
     bannerListBloc: new BannerListBloc(uc.banners.as()),
     moreLinkBloc: new MoreLinkBloc(uc.links.as()),
     businessNotificationBloc: new BusinessNotificationBloc(uc.notification.as()),
     calendarItemListBloc: new CalendarItemListBloc(uc.calendar.as()),
   };
   const home = new HomeController(blocs);
-  // The listeners the screen registers.
-  const wire = <S>(bloc: StateSource<S>, to: (state: S) => void) => bloc.subscribe(to);
-  wire(blocs.businessDetailBloc, (s) => home.onBusinessDetail(s));
-  wire(blocs.eventListBloc, (s) => home.onEventList(s));
-  wire(blocs.newsListBloc, (s) => home.onNewsList(s));
-  wire(blocs.calendarItemListBloc, (s) => home.onCalendarItemList(s));
-  wire(blocs.bannerListBloc, (s) => home.onBannerList(s));
-  wire(blocs.moreLinkBloc, (s) => home.onMoreLink(s));
-  wire(blocs.saveEventBloc, (s) => home.onSaveEvent(s));
-  wire(blocs.businessNotificationBloc, (s) => home.onBusinessNotification(s));
-  const followed = (list: BusinessListDetail[]) => home.onFollowedBusinessList(new FollowedBusinessListSuccess(list, 1, true, 1));
-  return { home, uc, blocs, followed };
+  // The controller's own listeners, without its start sequence (which the tests below run).
+  (home as unknown as { listen(): void }).listen();
+  // A followed list arrives; the content requests go out on the next turn.
+  const followed = async (list: BusinessListDetail[]) => {
+    home.onFollowedBusinessList(new FollowedBusinessListSuccess(list, 1, true, 1));
+    await flush();
+  };
+  const pick = async (id: number) => {
+    home.pickBusiness(id);
+    await flush();
+  };
+  return { home, uc, blocs, followed, pick };
 }
 
 const eventTitles = (home: HomeController) => home.eventList.map((event) => event.entity_id.title);
 
+let geolocation: FakeGeolocation;
+
 beforeEach(async () => {
-  await installPreferences(installFakePlatform());
+  geolocation = new FakeGeolocation();
+  await installPreferences(installFakePlatform({ geolocation }));
   DataManager.resetForTest();
-  DataManager.instance.businessDataList = [1, 2, 3].map((id) => BusinessData.fromJson({ label: `Home page ${id}`, gid: { id: `g-${id}` }, entity_id: { title: `Page ${id}` } }));
 });
 
-afterEach(() => DataManager.resetForTest());
+describe('the start sequence', () => {
+  it('asks for the followed businesses first; the rest of the start and the home pages only once they have answered', async () => {
+    const { home, uc } = harness();
+    const done = home.getData();
+    await done;
+    await flush();
+    expect([uc.followed.calls.length, uc.saved.calls.length, uc.unread.calls.length, uc.pages.calls.length]).toEqual([1, 0, 0, 0]);
+    expect(home.isLoading).toBe(true);
+    await uc.followed.answer(0, right(BusinessListResponse.fromJson({ data: [{ id: 1, name: 'One', drupalAppInternalId: 501, drupalAppBusinessId: 'g-1' }] })));
+    await flush();
+    expect(home.isLoading).toBe(false);
+    expect(home.selectedBusiness?.name).toBe('One');
+    expect([uc.saved.calls.length, uc.unread.calls.length, uc.pages.calls.length]).toEqual([1, 1, 1]);
+    expect(home.businessData?.label).toBe('Home page 1');
+  });
+
+  it.each<{ name: string; stored?: boolean; permission: LocationPermission; service?: boolean; position?: Error; starts: boolean; toast?: string }>([
+    { name: 'allowed now', permission: 'whileInUse', starts: true },
+    { name: 'refused now', permission: 'deniedForever', starts: false },
+    { name: 'allowed before and refused since', stored: true, permission: 'deniedForever', starts: false },
+    { name: 'allowed before, location service off', stored: true, permission: 'deniedForever', service: false, starts: true },
+    { name: 'allowed before, no position to be had', stored: true, permission: 'whileInUse', position: new Error('Timeout expired'), starts: true },
+    { name: 'no position to be had at the first ask', permission: 'whileInUse', position: new Error('Timeout expired'), starts: false, toast: 'Error: Timeout expired' },
+  ])('location $name: the start goes on: $starts', async ({ stored, permission, service, position, starts, toast }) => {
+    Object.assign(geolocation, { permission, answerToRequest: permission, serviceEnabled: service ?? true, position: position ?? geolocation.position });
+    if (stored) await SharedPreferenceHelper.setIsLocationPermission(true);
+    const replaced = vi.spyOn(AppNavigator.instance, 'replaceWith').mockReturnValue(undefined);
+    const { home, uc } = harness();
+    await home.getData();
+    await flush();
+    expect(uc.followed.calls.length).toBe(starts ? 1 : 0);
+    expect(replaced.mock.calls).toEqual(starts ? [] : [['/open-setting-page']]);
+    if (toast) expect(document.querySelector('.kvt-toast')?.textContent).toBe(toast);
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  DataManager.resetForTest();
+});
 
 describe('the business a followed list shows', () => {
   it.each([
@@ -113,8 +162,7 @@ describe('the business a followed list shows', () => {
   ])('$name', async ({ stored, shown }) => {
     const { home, uc, followed } = harness();
     home.selectedBusinessId = stored;
-    followed([withContent(1), withContent(2)]);
-    await flush();
+    await followed([withContent(1), withContent(2)]);
     expect(home.selectedBusiness?.id).toBe(shown);
     expect(home.selectedBusinessId).toBe(stored);
     expect(home.businessData?.label).toBe(`Home page ${shown}`);
@@ -124,25 +172,24 @@ describe('the business a followed list shows', () => {
 
   it('an empty list asks for nothing', async () => {
     const { home, uc, followed } = harness();
-    followed([]);
-    await flush();
+    await followed([]);
     expect(home.selectedBusiness).toBeUndefined();
-    expect([uc.events.calls, uc.news.calls, uc.calendar.calls, uc.banners.calls, uc.links.calls]).toEqual([[], [], [], [], []]);
+    expect([uc.events.calls, uc.news.calls, uc.calendar.calls, uc.banners.calls, uc.links.calls, uc.pages.calls]).toEqual([[], [], [], [], [], []]);
   });
 });
 
 describe('the latest business wins', () => {
   it('answers for a business picked before are dropped once another is shown', async () => {
-    const { home, uc, followed } = harness();
-    followed([withContent(1), withContent(2), business(3, { group: 'g-3' })]);
-    home.pickBusiness(2);
+    const { home, uc, followed, pick } = harness();
+    await followed([withContent(1), withContent(2), business(3, { group: 'g-3' })]);
+    await pick(2);
     // Business 1's answers come after business 2's: the holders drop them.
     await uc.events.answer(1, events('Two'));
     await uc.events.answer(0, events('One'));
     expect(eventTitles(home)).toEqual(['Two']);
 
     // Business 3 is unknown to the content server: the answers still out for 2 are dropped too.
-    home.pickBusiness(3);
+    await pick(3);
     await uc.banners.answer(1, banners('Two banner'));
     await uc.calendar.answer(1, events('Two item'));
     await uc.links.answer(1, links('Two link'));
@@ -154,12 +201,12 @@ describe('the latest business wins', () => {
   });
 
   it('a business without a link menu shows no menu of the one before, even one answered late', async () => {
-    const { home, uc, followed } = harness();
-    followed([withContent(1), business(2, { internal: 502, group: 'g-2' }), withContent(3)]);
+    const { home, uc, followed, pick } = harness();
+    await followed([withContent(1), business(2, { internal: 502, group: 'g-2' }), withContent(3)]);
     await uc.links.answer(0, links('About'));
     expect(home.moreLinkList.map((item) => item.title)).toEqual(['About']);
-    home.pickBusiness(3);
-    home.pickBusiness(2);
+    await pick(3);
+    await pick(2);
     expect(home.moreLinkList).toEqual([]);
     await uc.links.answer(1, links('Third'));
     expect(home.moreLinkList).toEqual([]);
@@ -168,9 +215,9 @@ describe('the latest business wins', () => {
 
   it('a reload of the same business keeps its lists until the new answers come', async () => {
     const { home, uc, followed } = harness();
-    followed([withContent(1)]);
+    await followed([withContent(1)]);
     await uc.banners.answer(0, banners('Old'));
-    followed([withContent(1)]);
+    await followed([withContent(1)]);
     expect(home.bannerList.map((banner) => banner.label)).toEqual(['Old']);
     await uc.banners.answer(1, banners('New'));
     expect(home.bannerList.map((banner) => banner.label)).toEqual(['New']);
@@ -206,7 +253,7 @@ describe('the notification switch of the shown business', () => {
   it('sends the switch position; the accepted value lands in the shared followed entry and the shown list', async () => {
     const { home, uc, followed } = harness();
     const list = [withContent(1), withContent(2)];
-    followed(list);
+    await followed(list);
     home.businessNotificationUpdateCall(false);
     // A second change before the answer: the position the member left it in is what counts.
     home.businessNotificationUpdateCall(true);
@@ -222,7 +269,7 @@ describe('the notification switch of the shown business', () => {
 
   it('no followed entry of the shown business: nothing is sent', async () => {
     const { home, uc, followed } = harness();
-    followed([business(1, { internal: 501 })]);
+    await followed([business(1, { internal: 501 })]);
     home.businessNotificationUpdateCall(false);
     home.onFollowTap();
     await flush();

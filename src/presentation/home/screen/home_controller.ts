@@ -1,3 +1,4 @@
+import type { StateSource } from '../../../core/bloc/bloc';
 import { MessageString } from '../../../core/constant/kvt_strings';
 import { RouteNames } from '../../../core/constant/route_names';
 import { AppNavigator } from '../../../core/navigator';
@@ -13,7 +14,7 @@ import type { EventData } from '../../../data/models/events/event_data';
 import type { MoreLinkItem } from '../../../data/models/more_link/more_link_item';
 import type { NewsData } from '../../../data/models/news/news_data';
 import { platform } from '../../../platform/platform';
-import { BusinessDetailBloc, BusinessDetailFailure, BusinessDetailLoading, BusinessDetailSuccess, BusinessListSuccess, GetBusinessDetailEvent, GetDrupalBusinessListEvent, type BusinessDetailState } from '../../business/business_detail/bloc/business_detail_bloc';
+import { BusinessDetailBloc, BusinessDetailFailure, BusinessDetailSuccess, BusinessListSuccess, GetBusinessDetailEvent, GetDrupalBusinessListEvent, type BusinessDetailState } from '../../business/business_detail/bloc/business_detail_bloc';
 import { BusinessNotificationBloc, BusinessNotificationEventCall, BusinessNotificationFail, BusinessNotificationSuccess, type BusinessNotificationState } from '../../business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc, FollowBusinessEventCall, FollowBusinessFail, FollowBusinessSuccess, type FollowBusinessState } from '../../business/business_list/bloc/follow_business_bloc';
 import { FollowedBusinessListBloc, FollowedBusinessListFail, FollowedBusinessListPaginatedEvent, FollowedBusinessListStateLoading, FollowedBusinessListSuccess, type FollowedBusinessListState } from '../../business/business_list/bloc/followed_business_list_bloc';
@@ -71,9 +72,13 @@ function showError(text: string): void {
 }
 
 /**
- * The home tab's data and its load chain: the content home pages, then the followed
- * businesses, then the chosen business's home page, events, news, calendar items, banners and
- * link menu. The screen forwards every holder state here and redraws on `subscribe`.
+ * The home tab's data and its load chain: the followed businesses, then the chosen business's
+ * events, news, calendar items, banners and link menu, and the content home pages, in which its
+ * own is looked up. The screen forwards every holder state here and redraws on `subscribe`.
+ *
+ * The bar names the business as soon as the followed list is in: the home pages (one large
+ * answer for every business) are asked for only after that draw, and load without the overlay,
+ * while the sections show the business's REST record.
  *
  * Answers are applied only for the business shown now: every change of business starts a new
  * showing, and an answer to a request of an earlier showing is dropped (the holders themselves
@@ -100,9 +105,46 @@ export class HomeController {
   /** The business of the current showing whose content lists are on screen (none before the first). */
   private contentBusiness: BusinessListDetail | undefined = undefined;
   private readonly sentFor = new Map<ContentList, number>();
+  /** The content home pages of this start sequence: not asked for yet, on their way, or in `DataManager`. */
+  private homePages: 'none' | 'loading' | 'loaded' = 'none';
+  private restOfStartPending = false;
+  private started = false;
   private closed = false;
+  private readonly unsubscribes: Array<() => void> = [];
 
   constructor(private readonly blocs: HomeBlocs) {}
+
+  /**
+   * Listens to the holders and runs the start sequence, once. The controller listens itself, not
+   * through the screen, because the first start may run ahead of the page (`HomeStart`).
+   */
+  start(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
+    this.listen();
+    void this.getData();
+  }
+
+  private listen(): void {
+    const b = this.blocs;
+    const on = <S>(bloc: StateSource<S>, handler: (state: S) => void) => this.unsubscribes.push(bloc.subscribe(handler));
+    on(b.followedBusinessListBloc, (s) => this.onFollowedBusinessList(s));
+    on(b.businessDetailBloc, (s) => this.onBusinessDetail(s));
+    on(b.fcmTokenBloc, (s) => this.onFcmToken(s));
+    on(b.profileBloc, (s) => this.onProfile(s));
+    on(b.cityBloc, (s) => this.onCity(s));
+    on(b.stateBloc, (s) => this.onState(s));
+    on(b.notificationUnreadBloc, (s) => this.onUnreadCount(s));
+    on(b.savedEventListBloc, (s) => this.onSavedEventList(s));
+    on(b.saveEventBloc, (s) => this.onSaveEvent(s));
+    on(b.followBusinessBloc, (s) => this.onFollowBusiness(s));
+    on(b.bannerListBloc, (s) => this.onBannerList(s));
+    on(b.moreLinkBloc, (s) => this.onMoreLink(s));
+    on(b.calendarItemListBloc, (s) => this.onCalendarItemList(s));
+    on(b.businessNotificationBloc, (s) => this.onBusinessNotification(s));
+    on(b.eventListBloc, (s) => this.onEventList(s));
+    on(b.newsListBloc, (s) => this.onNewsList(s));
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -115,6 +157,7 @@ export class HomeController {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
   }
 
   private redraw(): void {
@@ -126,14 +169,29 @@ export class HomeController {
 
   /** The start sequence; also run by pull-to-refresh and the no-internet dialog's "Refresh". */
   async getData(): Promise<void> {
-    this.selectedBusinessId = await SharedPreferenceHelper.getSelectedBusinessId();
-    if (!(await this.takePermission()) || this.closed) return;
-    this.getSavedEventList();
-    this.getBusinessDrupalList();
-    void this.addFCMToken();
-    this.getProfileData();
-    this.getStateCityList();
-    this.getUnreadNotificationCount();
+    const [selectedBusinessId, allowed] = await Promise.all([SharedPreferenceHelper.getSelectedBusinessId(), this.takePermission()]);
+    this.selectedBusinessId = selectedBusinessId;
+    if (!allowed || this.closed) return;
+    this.homePages = 'none';
+    this.restOfStartPending = true;
+    this.getFollowedList();
+  }
+
+  /**
+   * The rest of the start sequence, sent once the followed list of this sequence has answered
+   * (and the bar has been drawn with it): nothing competes with the first content.
+   */
+  private sendRestOfStart(): void {
+    if (!this.restOfStartPending) return;
+    this.restOfStartPending = false;
+    setTimeout(() => {
+      if (this.closed) return;
+      this.getSavedEventList();
+      void this.addFCMToken();
+      this.getProfileData();
+      this.getStateCityList();
+      this.getUnreadNotificationCount();
+    }, 0);
   }
 
   /** Pull-to-refresh: the reload starts and the pull ends at once; the overlay shows the progress. */
@@ -166,10 +224,6 @@ export class HomeController {
 
   getSavedEventList(): void {
     void this.blocs.savedEventListBloc.add(new GetSavedEventListEvent(false));
-  }
-
-  private getBusinessDrupalList(): void {
-    void this.blocs.businessDetailBloc.add(GetDrupalBusinessListEvent.instance);
   }
 
   private async addFCMToken(): Promise<void> {
@@ -209,45 +263,52 @@ export class HomeController {
   }
 
   /**
-   * Starts a new showing of the business: asks for its home page and content lists, or, for a
-   * business the content server does not know, shows its REST record with empty lists.
+   * Starts a new showing of the business: its REST record at once, then (after this draw) its
+   * home page and content lists, or, for a business the content server does not know, nothing
+   * more: its lists stay empty.
    */
   private show(business: BusinessListDetail): void {
     const showing = ++this.showing;
-    // A reload of the same business keeps its lists until the new answers replace them.
+    // A reload of the same business keeps what it shows until the new answers replace it.
     if (this.contentBusiness === undefined || business.id !== this.contentBusiness.id) this.clearContent();
     this.contentBusiness = business;
     this.selectedBusiness = business;
-    if (!hasContent(business)) {
-      this.sentFor.clear();
-      this.businessData = undefined;
-      this.followedNotificationList = followedNotificationsOf(this.followedBusinessList, business);
-      this.redraw();
-      return;
-    }
+    this.sentFor.clear();
+    if (!hasContent(business) || business.drupalAppBusinessId === undefined) this.businessData = undefined;
+    this.followedNotificationList = followedNotificationsOf(this.followedBusinessList, business);
+    this.redraw();
+    setTimeout(() => this.requestContent(business, showing), 0);
+  }
+
+  private requestContent(business: BusinessListDetail, showing: number): void {
+    if (this.closed || showing !== this.showing || !hasContent(business)) return;
     const internalId = String(business.drupalAppInternalId);
     const groupFilter = GroupFilter.ofBusinesses([business]);
     const send = (list: ContentList, request: () => unknown) => {
       this.sentFor.set(list, showing);
       request();
     };
-    if (business.drupalAppBusinessId !== undefined) {
-      const groupId = business.drupalAppBusinessId;
-      send('detail', () => void this.blocs.businessDetailBloc.add(new GetBusinessDetailEvent(groupId)));
-    } else {
-      // No group id to look its home page up by: the REST record is all there is.
-      this.sentFor.delete('detail');
-      this.businessData = undefined;
-      this.followedNotificationList = followedNotificationsOf(this.followedBusinessList, business);
-    }
     send('calendar', () => void this.blocs.calendarItemListBloc.add(new GetCalendarItemList(internalId)));
     send('news', () => void this.blocs.newsListBloc.add(new GetNewsListEvent(groupFilter)));
     send('events', () => void this.blocs.eventListBloc.add(new GetEventListEvent(groupFilter)));
     send('banners', () => void this.blocs.bannerListBloc.add(new GetBannerListEvent(internalId)));
     const menuId = business.mobileMenuId;
     if (menuId !== undefined) send('links', () => void this.blocs.moreLinkBloc.add(new GetMoreLinkEvent(String(menuId))));
-    else this.sentFor.delete('links');
-    this.redraw();
+    this.lookUpHomePage();
+  }
+
+  /** Looks the shown business's home page up, once the home pages of this start sequence are in. */
+  private lookUpHomePage(): void {
+    const business = this.contentBusiness;
+    const groupId = business?.drupalAppBusinessId;
+    if (business === undefined || groupId === undefined || !hasContent(business)) return;
+    if (this.homePages === 'none') {
+      this.homePages = 'loading';
+      void this.blocs.businessDetailBloc.add(GetDrupalBusinessListEvent.instance);
+    } else if (this.homePages === 'loaded') {
+      this.sentFor.set('detail', this.showing);
+      void this.blocs.businessDetailBloc.add(new GetBusinessDetailEvent(groupId));
+    }
   }
 
   /** Another business is shown: nothing of the previous one stays on screen. */
@@ -312,7 +373,8 @@ export class HomeController {
   onFollowedBusinessList(state: FollowedBusinessListState): void {
     this.isLoading = false;
     if (state instanceof FollowedBusinessListStateLoading) this.isLoading = true;
-    else if (state instanceof FollowedBusinessListFail) showError(state.error);
+    else this.sendRestOfStart();
+    if (state instanceof FollowedBusinessListFail) showError(state.error);
     else if (state instanceof FollowedBusinessListSuccess) {
       this.selectedBusiness = undefined;
       this.followedBusinessList = state.businessList;
@@ -329,12 +391,15 @@ export class HomeController {
     this.redraw();
   }
 
+  /** The home pages load behind the named bar, without the overlay: the sections show the REST record meanwhile. */
   onBusinessDetail(state: BusinessDetailState): void {
-    this.isLoading = false;
-    if (state instanceof BusinessDetailFailure) showError(state.error);
-    else if (state instanceof BusinessDetailLoading) this.isLoading = true;
-    else if (state instanceof BusinessListSuccess) this.getFollowedList();
-    else if (state instanceof BusinessDetailSuccess && this.isCurrent('detail')) {
+    if (state instanceof BusinessDetailFailure) {
+      this.homePages = 'none';
+      showError(state.error);
+    } else if (state instanceof BusinessListSuccess) {
+      this.homePages = 'loaded';
+      this.lookUpHomePage();
+    } else if (state instanceof BusinessDetailSuccess && this.isCurrent('detail')) {
       this.businessData = state.businessData;
       this.followedNotificationList = followedNotificationsOf(this.followedBusinessList, this.selectedBusiness);
     }
