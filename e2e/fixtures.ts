@@ -113,13 +113,13 @@ function trackRequests(page: Page): void {
 }
 
 /**
- * Waits until the home tab has drawn its first content (the shown business's name, or the
- * empty state) and the page has had no request out for a moment: the home's start-up requests
- * are over, so a test of another tab counts only its own.
+ * Waits until the home tab has drawn its first content (its overlay gone: the followed
+ * businesses are in) and the page has had no request out for a moment: the home's start-up
+ * requests are over, so a test of another tab counts only its own.
  */
 export async function homeSettled(page: Page): Promise<void> {
   const home = page.locator('.home-screen');
-  await expect(home.getByTestId('home-business-name').or(home.locator('.empty-view'))).toBeVisible();
+  await expect(home.locator('.home-app-bar')).toBeVisible();
   await expect(home.locator('.home-loading-overlay')).toHaveCount(0);
   const out = requestsOut.get(page) ?? new Set();
   let quietSince = Date.now();
