@@ -94,14 +94,17 @@ function harness() {
   // A followed list arrives; the content requests go out on the next turn.
   const followed = async (list: BusinessListDetail[]) => {
     home.onFollowedBusinessList(new FollowedBusinessListSuccess(list, 1, true, 1));
-    await flush();
+    await afterFrame();
   };
   const pick = async (id: number) => {
     home.pickBusiness(id);
-    await flush();
+    await afterFrame();
   };
   return { home, uc, blocs, followed, pick };
 }
+
+/** Past the next drawn frame, after which the controller sends what waits for the bar to be drawn. */
+const afterFrame = () => new Promise((done) => setTimeout(done, 40)).then(() => flush());
 
 const eventTitles = (home: HomeController) => home.eventList.map((event) => event.entity_id.title);
 
@@ -122,7 +125,7 @@ describe('the start sequence', () => {
     expect([uc.followed.calls.length, uc.saved.calls.length, uc.unread.calls.length, uc.pages.calls.length]).toEqual([1, 0, 0, 0]);
     expect(home.isLoading).toBe(true);
     await uc.followed.answer(0, right(BusinessListResponse.fromJson({ data: [{ id: 1, name: 'One', drupalAppInternalId: 501, drupalAppBusinessId: 'g-1' }] })));
-    await flush();
+    await afterFrame();
     expect(home.isLoading).toBe(false);
     expect(home.selectedBusiness?.name).toBe('One');
     expect([uc.saved.calls.length, uc.unread.calls.length, uc.pages.calls.length]).toEqual([1, 1, 1]);

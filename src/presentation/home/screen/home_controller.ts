@@ -66,6 +66,12 @@ type ContentList = 'detail' | 'events' | 'news' | 'calendar' | 'banners' | 'link
 
 const noInternetTexts: ReadonlySet<string> = new Set([MessageString.noInternetPleaseCheckYourInternetConnectivity, MessageString.noInternetConnection]);
 
+/** Runs `task` once the frame being drawn now is on screen (on the next turn where nothing is drawn). */
+function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
+
 function showError(text: string): void {
   // A failure without a message would be an empty red box.
   Utilities.displayToast(text === '' ? MessageString.somethingWentWrongPleaseTryAgain : text, { isError: true });
@@ -184,14 +190,14 @@ export class HomeController {
   private sendRestOfStart(): void {
     if (!this.restOfStartPending) return;
     this.restOfStartPending = false;
-    setTimeout(() => {
+    afterNextPaint(() => {
       if (this.closed) return;
       this.getSavedEventList();
       void this.addFCMToken();
       this.getProfileData();
       this.getStateCityList();
       this.getUnreadNotificationCount();
-    }, 0);
+    });
   }
 
   /** Pull-to-refresh: the reload starts and the pull ends at once; the overlay shows the progress. */
@@ -277,7 +283,7 @@ export class HomeController {
     if (!hasContent(business) || business.drupalAppBusinessId === undefined) this.businessData = undefined;
     this.followedNotificationList = followedNotificationsOf(this.followedBusinessList, business);
     this.redraw();
-    setTimeout(() => this.requestContent(business, showing), 0);
+    afterNextPaint(() => this.requestContent(business, showing));
   }
 
   private requestContent(business: BusinessListDetail, showing: number): void {

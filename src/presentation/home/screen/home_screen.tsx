@@ -73,7 +73,8 @@ export function HomeScreen({ home }: { home: HomeController }): ReactElement {
         onCalendarTap={() => void openCalendar()}
       />
       <div className="home-body">
-        {empty ? (
+        {/* Under the overlay nothing is drawn: the first list decides what the tab shows. */}
+        {home.isLoading && empty ? null : empty ? (
           <EmptyView
             title={MessageString.youAreNotFollowingAnyBusiness}
             message={MessageString.startExploringAndFollowYourFavoriteBusinesses}
