@@ -22,6 +22,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     VITE_PRODUCTION_REST_HOST: closed,
     VITE_CONTENT_HOST: closed,
     VITE_PRODUCTION_CONTENT_HOST: closed,
+    VITE_MAP_TILE_URL: `${closed}/tiles/{z}/{x}/{y}.svg`,
     VITE_CONTENT_API_KEY: 'local-content-key',
     VITE_PRODUCTION_CONTENT_API_KEY: 'local-production-content-key',
   };

@@ -50,7 +50,7 @@ test.describe('an error in one page stays in that page', () => {
       name: 'coming back to the tab',
       recover: async (page: Page, online: () => Promise<void>) => {
         await page.getByRole('tab', { name: 'Business' }).click();
-        await expect(tabHeading(page)).toHaveText('BusinessListPage');
+        await expect(page.getByRole('tabpanel', { name: 'Business' }).getByRole('heading', { name: 'Businesses', level: 1 })).toBeVisible();
         await expect(errorView(page)).toHaveCount(0);
         await online();
         await page.getByRole('tab', { name: 'Events' }).click();

@@ -30,6 +30,8 @@ process.env.VITE_FLAVOR = 'mock';
 process.env.VITE_MOCK_REST_HOST = apiAddress;
 process.env.VITE_MOCK_CONTENT_BASE = apiAddress;
 process.env.VITE_CONTENT_API_KEY = 'local-content-key';
+// The stand-in server draws the map tiles too, so the map works offline.
+process.env.VITE_MAP_TILE_URL = `${apiAddress}/tiles/{z}/{x}/{y}.svg`;
 
 const vite = await createServer({ server: { host } });
 await vite.listen();

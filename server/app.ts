@@ -11,6 +11,7 @@ import type { SeedData } from './data/seed_data';
 import { generateSeed } from './data/seed_generator';
 import { ApiError, badRequest, errorBody } from './http/api_error';
 import { pathOf, queryMap } from './http/raw_query';
+import { registerTileRoutes } from './map/tile_routes';
 import { registerAccountRoutes } from './rest/account_routes';
 import { registerBusinessRoutes } from './rest/business_routes';
 import { registerNotificationRoutes } from './rest/notification_routes';
@@ -153,6 +154,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   void app.register(rest, { prefix: '/api' });
   void app.register(rest);
   registerContentRoutes(app, store, options.contentApiKey !== undefined ? { apiKey: options.contentApiKey } : {});
+  registerTileRoutes(app);
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const name = request.params.name;

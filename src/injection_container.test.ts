@@ -136,6 +136,9 @@ import { NotificationDeleteBloc } from './presentation/notification/notification
 import { NotificationListBloc } from './presentation/notification/notification_list/bloc/notification_list_bloc';
 import { NotificationReadBloc } from './presentation/notification/notification_list/bloc/notification_read_bloc';
 import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
+import { NotificationPreferenceBloc } from './presentation/notification/notification_setting/bloc/notification_preference_bloc';
+import { NotificationPreferenceSaveBloc } from './presentation/notification/notification_setting/bloc/notification_preference_save_bloc';
+import { NotificationPreferenceUpdateBloc } from './presentation/notification/notification_setting/bloc/notification_preference_update_bloc';
 import { BusinessNotificationBloc } from './presentation/business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc } from './presentation/business/business_list/bloc/follow_business_bloc';
 import { FollowedBusinessListBloc } from './presentation/business/business_list/bloc/followed_business_list_bloc';
@@ -242,6 +245,9 @@ const holdersOf: ReadonlyMap<number, readonly (readonly [Class, readonly Class[]
   [26, [[NotificationUnreadBloc, [NotificationUnreadUseCase]]]],
   [27, [[NotificationDeleteBloc, [NotificationDelete]]]],
   [28, [[NotificationReadBloc, [NotificationUpdateRead]]]],
+  [29, [[NotificationPreferenceUpdateBloc, [NotificationPreferenceUpdate]]]],
+  [30, [[NotificationPreferenceSaveBloc, [NotificationPreferenceSave]]]],
+  [31, [[NotificationPreferenceBloc, [NotificationPreferenceUseCase]]]],
   [32, [[SavedEventListBloc, [SavedEventList]]]],
   [33, [[SaveEventBloc, [SaveEventUsecase]]]],
   [34, [[BusinessNotificationBloc, [BusinessNotificationUpdate]]]],

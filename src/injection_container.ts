@@ -135,6 +135,9 @@ import { NotificationDeleteBloc } from './presentation/notification/notification
 import { NotificationListBloc } from './presentation/notification/notification_list/bloc/notification_list_bloc';
 import { NotificationReadBloc } from './presentation/notification/notification_list/bloc/notification_read_bloc';
 import { NotificationUnreadBloc } from './presentation/notification/notification_list/bloc/notification_unread_bloc';
+import { NotificationPreferenceBloc } from './presentation/notification/notification_setting/bloc/notification_preference_bloc';
+import { NotificationPreferenceSaveBloc } from './presentation/notification/notification_setting/bloc/notification_preference_save_bloc';
+import { NotificationPreferenceUpdateBloc } from './presentation/notification/notification_setting/bloc/notification_preference_update_bloc';
 import { BusinessNotificationBloc } from './presentation/business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc } from './presentation/business/business_list/bloc/follow_business_bloc';
 import { FollowedBusinessListBloc } from './presentation/business/business_list/bloc/followed_business_list_bloc';
@@ -341,16 +344,19 @@ export async function init(): Promise<void> {
   sl.registerFactory(NotificationUpdateReadDataSource, () => new NotificationUpdateReadDataSourceImpl());
 
   // Master notification switch.
+  sl.registerFactory(NotificationPreferenceUpdateBloc, () => new NotificationPreferenceUpdateBloc(sl.get(NotificationPreferenceUpdate)));
   sl.registerFactory(NotificationPreferenceUpdate, () => new NotificationPreferenceUpdate(sl.get(NotificationPreferenceUpdateRepository)));
   sl.registerFactory(NotificationPreferenceUpdateRepository, () => new NotificationPreferenceUpdateRepositoryImpl(sl.get(NotificationPreferenceUpdateDataSource)));
   sl.registerFactory(NotificationPreferenceUpdateDataSource, () => new NotificationPreferenceUpdateDataSourceImpl());
 
   // Weekday notification switch.
+  sl.registerFactory(NotificationPreferenceSaveBloc, () => new NotificationPreferenceSaveBloc(sl.get(NotificationPreferenceSave)));
   sl.registerFactory(NotificationPreferenceSave, () => new NotificationPreferenceSave(sl.get(NotificationPreferenceSaveRepository)));
   sl.registerFactory(NotificationPreferenceSaveRepository, () => new NotificationPreferenceSaveRepositoryImpl(sl.get(NotificationPreferenceSaveDataSource)));
   sl.registerFactory(NotificationPreferenceSaveDataSource, () => new NotificationPreferenceSaveDataSourceImpl());
 
   // Notification preferences.
+  sl.registerFactory(NotificationPreferenceBloc, () => new NotificationPreferenceBloc(sl.get(NotificationPreferenceUseCase)));
   sl.registerFactory(NotificationPreferenceUseCase, () => new NotificationPreferenceUseCase(sl.get(NotificationPreferenceRepository)));
   sl.registerFactory(NotificationPreferenceRepository, () => new NotificationPreferenceRepositoryImpl(sl.get(NotificationPreferenceDataSource)));
   sl.registerFactory(NotificationPreferenceDataSource, () => new NotificationPreferenceDataSourceImpl());

@@ -60,7 +60,10 @@ export const Settings = {
   get mapSearchBase(): string {
     return env('VITE_MAP_SEARCH_BASE') ?? 'https://maps.varnel.invalid';
   },
+  /** Map tiles, {z}/{x}/{y}; a test build takes them from its stand-in server. */
   get mapTileUrl(): string {
+    const standIn = testHooks()?.serverOrigin;
+    if (standIn !== undefined) return `${standIn.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.svg`;
     return env('VITE_MAP_TILE_URL') ?? 'https://tiles.varnel.invalid/{z}/{x}/{y}.png';
   },
 };

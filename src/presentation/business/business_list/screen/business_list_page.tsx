@@ -1,4 +1,30 @@
+import type { ReactElement } from 'react';
+import { BlocProvider, useOwnedBlocs } from '../../../../core/bloc/bloc_react';
 import { RouteNames } from '../../../../core/constant/route_names';
-import { placeholderPage } from '../../../../ui_components/placeholder_page';
+import { serviceLocator } from '../../../../core/service_locator';
+import { NotificationPreferenceBloc } from '../../../notification/notification_setting/bloc/notification_preference_bloc';
+import { BusinessNotificationBloc } from '../bloc/business_notification_bloc';
+import { FollowBusinessBloc } from '../bloc/follow_business_bloc';
+import { FollowedBusinessListBloc } from '../bloc/followed_business_list_bloc';
+import { HomeBusinessListBloc } from '../bloc/home_business_list_bloc';
+import { BusinessListScreen } from './business_list_screen';
 
-export const BusinessListPage = placeholderPage(RouteNames.businessList, 'BusinessListPage');
+/** The business tab, also the page of "/business-list": its five holders around the screen. */
+export function BusinessListPage(): ReactElement {
+  const blocs = useOwnedBlocs(
+    () =>
+      [
+        serviceLocator.get(HomeBusinessListBloc),
+        serviceLocator.get(FollowBusinessBloc),
+        serviceLocator.get(FollowedBusinessListBloc),
+        serviceLocator.get(BusinessNotificationBloc),
+        serviceLocator.get(NotificationPreferenceBloc),
+      ] as const,
+  );
+  return (
+    <BlocProvider blocs={blocs}>
+      <BusinessListScreen />
+    </BlocProvider>
+  );
+}
+BusinessListPage.routeName = RouteNames.businessList;

@@ -1,0 +1,183 @@
+// Scrolls the business tab's list of all businesses to page 50 of a 5,000-business data set, in
+// Debian's Chromium at phone size with the CPU slowed 4×, and prints the worst frame and the most
+// rows the list held in the page at once. A measurement, not a test: it prints and exits 0.
+// Run: npm run bench:scroll [-- businesses=5000] [-- throttle=4]
+import { resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/ports';
+import { serveStatic } from '../e2e/support/static_server';
+import { knownMember } from '../server/data/seed_data';
+import { generateSeed } from '../server/data/seed_generator';
+import { startTestServer } from '../server/test_support/test_server';
+
+const args = new Map(process.argv.slice(2).map((a) => a.split('=') as [string, string]));
+const businesses = Number(args.get('businesses') ?? 5000);
+const throttle = Number(args.get('throttle') ?? 4);
+const pageSize = 100;
+const wheelStep = Number(args.get('step') ?? 300);
+const pages = Math.ceil(businesses / pageSize);
+
+// The stand-in's pictures are SVG drawings; a logo image style of a real content server gives
+// raster files, which the browser decodes away from the page's thread. `logos=raster` answers
+// the logo addresses with small PNG files instead, to measure the list as it would run there.
+const rasterLogos = args.get('logos') === 'raster';
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+/** A 120 × 120 PNG in one colour. */
+function logoPng(seed: number): Buffer {
+  const side = 120;
+  const [r, g, b] = [(seed * 67) % 256, (seed * 131) % 256, (seed * 29) % 256];
+  const rows = Buffer.alloc(side * (1 + side * 3));
+  for (let y = 0; y < side; y++) for (let x = 0; x < side; x++) rows.set([r, g, b], y * (1 + side * 3) + 1 + x * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const root = resolve(import.meta.dirname, '..');
+const outDir = resolve(root, 'dist-bench');
+const closed = 'http://127.0.0.1:9';
+Object.assign(process.env, {
+  VITE_FLAVOR: 'mock',
+  VITE_TEST_HOOKS: '1',
+  VITE_MOCK_REST_HOST: closed,
+  VITE_MOCK_CONTENT_BASE: closed,
+  VITE_CONTENT_API_KEY: 'local-content-key',
+});
+console.log(`Building the app (${outDir}) …`);
+await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+
+const server = await startTestServer({ seed: generateSeed({ businesses }) });
+const origin = server.base.replace(/\/+$/, '');
+const appPort = await freePort();
+const app = await serveStatic(outDir, appPort);
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+
+/** Pages of all businesses the app has received (the server's own log keeps only the latest requests). */
+const answered = new Set<number>();
+const pagesAnswered = () => answered.size;
+
+async function rowsInPage(page: Page): Promise<number> {
+  return page.locator('.business-screen-list .windowed-list-row').count();
+}
+
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'America/Chicago' });
+  const page = await context.newPage();
+  if (rasterLogos) {
+    await page.route('**/styles/dashboard_logo/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: logoPng(Number(/logo-(\d+)/.exec(route.request().url())?.[1] ?? 1)) }),
+    );
+  }
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.ok() && url.pathname.endsWith('/businesses') && url.searchParams.get('isFollowedBusiness') === 'false') answered.add(Number(url.searchParams.get('page')));
+  });
+  await page.addInitScript(
+    ({ serverOrigin, member }) => {
+      (globalThis as { __varnelTestHooks?: unknown }).__varnelTestHooks = { serverOrigin };
+      const entries: Record<string, unknown> = { token: member.token, user_id: member.id, first_name: member.firstName, last_name: member.lastName, welcome_screen: true, latitude: 30.2672, longitude: -97.7431 };
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    },
+    { serverOrigin: origin, member: knownMember },
+  );
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.getByRole('tab', { name: 'Business' }).click();
+  await page.locator('.business-screen-list article').first().waitFor();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+
+  // Every frame from now on: the gaps between animation frames, and the browser's own long frames.
+  // Passed as text: the script runner's helpers for named functions do not exist in the page.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__long = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    window.__loaf = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__long.push(entry.duration);
+        const scripts = (entry.scripts || []).map((s) => ({ d: Math.round(s.duration), who: String(s.invoker || s.name).slice(0, 80), src: String(s.sourceFunctionName || '') + '@' + String(s.sourceURL || '').split('/').pop() }));
+        window.__loaf.push({
+          d: Math.round(entry.duration),
+          script: Math.round(scripts.reduce((a, s) => a + s.d, 0)),
+          render: Math.round(entry.startTime + entry.duration - entry.renderStart),
+          layout: Math.round(entry.startTime + entry.duration - entry.styleAndLayoutStart),
+          scripts: scripts.sort((a, b) => b.d - a.d).slice(0, 3),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  })()`);
+
+  const list = page.locator('.business-screen-list [data-testid="custom-list-view"]');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  let mostRows = 0;
+  const started = Date.now();
+  // Wheel steps of about two cards every 50 ms (some 6,000 px a second, a fast flick), until the
+  // last page is in.
+  for (let step = 0; ; step++) {
+    await page.mouse.wheel(0, wheelStep);
+    await page.waitForTimeout(50);
+    if (step % 10 !== 0) continue;
+    mostRows = Math.max(mostRows, await rowsInPage(page));
+    if (step % 500 === 0) console.log(`… ${pagesAnswered()} pages, ${await rowsInPage(page)} rows in the page`);
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    if (atEnd && pagesAnswered() >= pages && (await page.locator('[data-testid="list-loading-row"]').count()) === 0) break;
+    if (Date.now() - started > 20 * 60_000) throw new Error(`gave up after ${pagesAnswered()} pages`);
+  }
+  mostRows = Math.max(mostRows, await rowsInPage(page));
+  const { frames, long } = (await page.evaluate('({ frames: window.__frames, long: window.__long })')) as { frames: number[]; long: number[] };
+  const sorted = [...frames].sort((a, b) => a - b);
+  const worstGap = sorted.at(-1) ?? 0;
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  const worstLong = Math.max(0, ...long);
+  const cards = await page.locator('.business-screen-list article').count();
+  console.log('');
+  console.log(`Scrolled to page ${pagesAnswered()} of ${pages} (${businesses} businesses, ${rasterLogos ? 'PNG' : "the stand-in's SVG"} logos) at ${throttle}× CPU throttling in ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(`Frames: ${frames.length}; worst gap between frames ${worstGap.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`);
+  console.log(`Long animation frames (over 50 ms): ${long.length}${long.length ? `, worst ${worstLong.toFixed(1)} ms` : ''}`);
+  console.log(`Rows in the page: at most ${mostRows} (${cards} cards at the end)`);
+  console.log(`Worst frame: ${Math.max(worstGap, worstLong).toFixed(1)} ms`);
+  if (args.has('details')) {
+    const loaf = (await page.evaluate('window.__loaf')) as Array<{ d: number }>;
+    loaf.sort((a, b) => b.d - a.d);
+    console.log('Longest frames (ms: whole, scripts, from render start, style and layout):');
+    for (const entry of loaf.slice(0, 15)) console.log(JSON.stringify(entry));
+  }
+} finally {
+  await browser.close();
+  await new Promise((done) => app.close(done));
+  await server.close();
+}
