@@ -160,6 +160,50 @@ test.describe('the home tab', () => {
   });
 });
 
+test.describe('the shown business\'s notifications and banners', () => {
+  test('its bell opens the sheet: the switch sends its new position, and the bell follows the answer', async ({ page, standIn }) => {
+    const [first] = followOnly(standIn, [1]);
+    await openHome(page);
+    const bell = home(page).getByTestId('home-sections').getByRole('button', { name: 'Notifications' });
+    await expect(bell).toHaveAttribute('aria-pressed', 'true');
+    await bell.click();
+    const sheet = overlay(page, 'Notification Settings');
+    const toggle = sheet.getByRole('switch', { name: 'Business Update Notifications' });
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => standIn.requests({ path: '/businesses/followed/notification-status/update', method: 'POST' }).map((r) => r.body)).toEqual([{ businessId: first!.id, isNotificationActive: '0' }]);
+    await expect(bell).toHaveAttribute('aria-pressed', 'false');
+    expect(await axeViolations(page)).toEqual([]);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await bell.click();
+    await expect(overlay(page, 'Notification Settings').getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('a refused switch goes back and says why', async ({ page, standIn }) => {
+    followOnly(standIn, [1]);
+    await openHome(page);
+    standIn.fault({ method: 'POST', path: '/businesses/followed/notification-status/update', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Switch unavailable' }, delayMs: 300 });
+    await home(page).getByTestId('home-sections').getByRole('button', { name: 'Notifications' }).click();
+    const toggle = overlay(page, 'Notification Settings').getByRole('switch', { name: 'Business Update Notifications' });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByText('Switch unavailable')).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the ticker runs the published banner texts of the shown business', async ({ page, standIn }) => {
+    const [first] = followOnly(standIn, [1]);
+    const banners = standIn.app.store.data.banners.filter((b) => b.businessId === first!.id);
+    banners.forEach((banner, k) => Object.assign(banner, { label: `Banner ${k + 1}`, published: k !== 1 }));
+    await openHome(page);
+    const ticker = home(page).locator('.home-app-bar').getByRole('marquee');
+    await expect(ticker).toHaveAttribute('aria-label', /Banner 1/);
+    expect(await ticker.getAttribute('aria-label')).not.toContain('Banner 2');
+  });
+});
+
 test.describe('the latest business wins', () => {
   test('a business unknown to the content server shows its own record; answers for the one before are dropped', async ({ page, standIn }) => {
     const [a, b] = followOnly(standIn, [1, 2]);

@@ -173,9 +173,18 @@ const sizes = [
   { width: 820, height: 1180 },
 ];
 
-/** Whether anything on the page reaches past the window's right edge. */
+/** What reaches past the window's right edge, unless a clipping box inside the window hides it (the ticker's track). */
 const overflows = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('body *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1 && el.checkVisibility()).map((el) => el.className));
+  page.evaluate(() => {
+    const clipped = (el: Element) => {
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if ((style.overflowX === 'hidden' || style.overflowX === 'clip') && box.getBoundingClientRect().right <= window.innerWidth + 1) return true;
+      }
+      return false;
+    };
+    return [...document.querySelectorAll('body *')].filter((el) => el.getBoundingClientRect().right > window.innerWidth + 1 && el.checkVisibility() && !clipped(el)).map((el) => el.className);
+  });
 
 for (const size of sizes) {
   test.describe(`home screens at ${size.width}×${size.height}`, () => {

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, expectRoute, homeSettled, openApp, recorder, seedPreferences, signIn, test, topRoute } from './fixtures';
 
 const errorView = (page: Page) => page.getByTestId('page-error-view');
-const tabHeading = (page: Page) => page.locator('.dashboard-body .placeholder-page h1');
 
 /** The crash reports made so far, as their error texts. */
 async function crashErrors(page: Page): Promise<string[]> {

@@ -5,7 +5,10 @@ import { BusinessContactDetailView } from '../../business/business_detail/views/
 import { BusinessDetailInfoView } from '../../business/business_detail/views/business_detail_info_view';
 import { BusinessHoursOfOperationView } from '../../business/business_detail/views/business_hours_of_operation_view';
 import { ImageSliderView } from '../../business/business_detail/views/image_slider_view';
+import { ScreenTitle } from '../../../core/constant/kvt_strings';
+import { useSheet } from '../../../ui_components/sheet_host';
 import type { HomeController } from '../screen/home_controller';
+import { HomeNotificationSheet } from './home_notification_sheet';
 import { followedEntryOf, heroImageOf, hoursSourceOf, shownGroupId } from '../screen/home_rules';
 import '../../../theme/home_sheets.css';
 
@@ -21,6 +24,7 @@ function SectionDivider(): ReactElement {
 
 /** The shown business's sections, top to bottom, under a pull-to-refresh. */
 export function HomeBody({ home }: HomeBodyProps): ReactElement {
+  const showSheet = useSheet();
   const { businessData, selectedBusiness, followedNotificationList } = home;
   const hero = heroImageOf(businessData);
   const gid = businessData?.gid;
@@ -48,7 +52,7 @@ export function HomeBody({ home }: HomeBodyProps): ReactElement {
           followedNotifications={followedNotificationList}
           isFollowed={isFollowed}
           onFollowTap={() => home.onFollowTap()}
-          onNotificationTap={() => undefined}
+          onNotificationTap={() => void showSheet(<HomeNotificationSheet home={home} />, { label: ScreenTitle.notificationSettings })}
         />
         <div style={{ height: PointSize.value8 }} />
         {hours && (
