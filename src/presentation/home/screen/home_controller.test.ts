@@ -16,7 +16,7 @@ import { AppNavigator } from '../../../core/navigator';
 import { SharedPreferenceHelper } from '../../../core/sharepref_helper';
 import { BusinessListResponse } from '../../../data/models/business_list/business_list_response';
 import { BusinessDetailBloc } from '../../business/business_detail/bloc/business_detail_bloc';
-import { BusinessNotificationBloc } from '../../business/business_list/bloc/business_notification_bloc';
+import { BusinessNotificationBloc, BusinessNotificationEventCall } from '../../business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc } from '../../business/business_list/bloc/follow_business_bloc';
 import { FollowedBusinessListBloc, FollowedBusinessListSuccess } from '../../business/business_list/bloc/followed_business_list_bloc';
 import { CityBloc } from '../../edit_profile/bloc/city_bloc';
@@ -253,29 +253,36 @@ describe('saving an event', () => {
 });
 
 describe('the notification switch of the shown business', () => {
-  it('sends the switch position; the accepted value lands in the shared followed entry and the shown list', async () => {
-    const { home, uc, followed } = harness();
+  it('an accepted value lands in the shared followed entry and the shown list; a refused one changes nothing', async () => {
+    const { home, uc, blocs, followed } = harness();
     const list = [withContent(1), withContent(2)];
     await followed(list);
-    home.businessNotificationUpdateCall(false);
-    // A second change before the answer: the position the member left it in is what counts.
-    home.businessNotificationUpdateCall(true);
-    await uc.notification.answer(0, right(true));
+    // The sheet sends; the controller keeps the records.
+    const refused = blocs.businessNotificationBloc.add(new BusinessNotificationEventCall(1, 0));
+    await uc.notification.answer(0, left(new ServerException({ errorMessage: 'No' })));
+    await refused;
+    expect(home.followedNotificationList.map((entry) => entry.isNotificationActive)).toEqual([1]);
+    const accepted = blocs.businessNotificationBloc.add(new BusinessNotificationEventCall(1, 0));
     await uc.notification.answer(1, right(true));
-    expect(uc.notification.calls.map((p) => [(p as { businessId: number }).businessId, (p as { isNotificationActive: number }).isNotificationActive])).toEqual([
-      [1, 0],
-      [1, 1],
-    ]);
-    expect(list[0]?.followedBusinesses?.map((entry) => entry.isNotificationActive)).toEqual([1]);
-    expect(home.followedNotificationList?.map((entry) => entry.isNotificationActive)).toEqual([1]);
+    await accepted;
+    expect(list[0]?.followedBusinesses?.map((entry) => entry.isNotificationActive)).toEqual([0]);
+    expect(home.followedNotificationList.map((entry) => entry.isNotificationActive)).toEqual([0]);
+    expect(list[1]?.followedBusinesses?.map((entry) => entry.isNotificationActive)).toEqual([1]);
   });
+});
 
-  it('no followed entry of the shown business: nothing is sent', async () => {
+describe('the heart of the shown business', () => {
+  it.each([
+    { name: 'with a content group: its entry', shown: withContent(2), sent: 2 },
+    // The content server does not know it: its REST id still finds its follow.
+    { name: 'without content ids: its entry by REST id', shown: business(3), sent: 3 },
+  ])('$name', async ({ shown, sent }) => {
     const { home, uc, followed } = harness();
-    await followed([business(1, { internal: 501 })]);
-    home.businessNotificationUpdateCall(false);
+    home.selectedBusinessId = shown.id;
+    await followed([withContent(1), shown]);
+    expect(home.shownFollowedEntry()).toBe(shown);
     home.onFollowTap();
     await flush();
-    expect([uc.notification.calls, uc.idle.calls]).toEqual([[], []]);
+    expect(uc.idle.calls).toEqual([expect.objectContaining({ action: 'remove', businessId: sent })]);
   });
 });

@@ -9,13 +9,13 @@ import { DataManager } from '../../../data/data_manager';
 import type { BannerListData } from '../../../data/models/banner_list_data';
 import type { BusinessData } from '../../../data/models/business/business_data';
 import type { BusinessListDetail } from '../../../data/models/business_list/business_list_detail';
-import { FollowedBusiness } from '../../../data/models/business_list/followed_business';
+import type { FollowedBusiness } from '../../../data/models/business_list/followed_business';
 import type { EventData } from '../../../data/models/events/event_data';
 import type { MoreLinkItem } from '../../../data/models/more_link/more_link_item';
 import type { NewsData } from '../../../data/models/news/news_data';
 import { platform } from '../../../platform/platform';
 import { BusinessDetailBloc, BusinessDetailFailure, BusinessDetailSuccess, BusinessListSuccess, GetBusinessDetailEvent, GetDrupalBusinessListEvent, type BusinessDetailState } from '../../business/business_detail/bloc/business_detail_bloc';
-import { BusinessNotificationBloc, BusinessNotificationEventCall, BusinessNotificationFail, BusinessNotificationSuccess, type BusinessNotificationState } from '../../business/business_list/bloc/business_notification_bloc';
+import { BusinessNotificationBloc, BusinessNotificationFail, BusinessNotificationSuccess, type BusinessNotificationState } from '../../business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc, FollowBusinessEventCall, FollowBusinessFail, FollowBusinessSuccess, type FollowBusinessState } from '../../business/business_list/bloc/follow_business_bloc';
 import { FollowedBusinessListBloc, FollowedBusinessListFail, FollowedBusinessListPaginatedEvent, FollowedBusinessListStateLoading, FollowedBusinessListSuccess, type FollowedBusinessListState } from '../../business/business_list/bloc/followed_business_list_bloc';
 import { CityBloc, CityFailure, GetCityEvent, type CityState } from '../../edit_profile/bloc/city_bloc';
@@ -33,7 +33,10 @@ import { BannerListBloc, BannerListFailure, BannerListSuccess, GetBannerListEven
 import { CalendarItemListBloc, CalendarItemListFailure, CalendarItemListSuccess, GetCalendarItemList, type CalendarItemListState } from '../bloc/calendar_item_list_bloc';
 import { AddFCMTokenEvent, FCMTokenBloc, FCMTokenFailure, FCMTokenSuccess, type FCMTokenState } from '../bloc/fcm_token_bloc';
 import { GetMoreLinkEvent, MoreLinkBloc, MoreLinkFailure, MoreLinkSuccess, type MoreLinkState } from '../bloc/more_link_bloc';
-import { followedEntryOf, followedNotificationsOf, hasContent, nextNotificationValue, publishedBanners, publishedEvents, publishedNews, shownGroupId } from './home_rules';
+import { followedEntryOf, notificationEntriesOf } from '../../business/business_detail/screen/business_page_rules';
+import { BusinessRecordRules } from '../../business/business_list/bloc/business_record_rules';
+import { publishedEvents, publishedNewsItems } from '../views/home_content_rules';
+import { hasContent, publishedBanners } from './home_rules';
 
 /** The sixteen holders the home page provides, in the order it provides them. */
 export interface HomeBlocs {
@@ -95,7 +98,7 @@ export class HomeController {
   selectedBusinessId: number | undefined = undefined;
   selectedBusiness: BusinessListDetail | undefined = undefined;
   businessData: BusinessData | undefined = undefined;
-  followedNotificationList: FollowedBusiness[] | undefined = [];
+  followedNotificationList: readonly FollowedBusiness[] = [];
   eventList: readonly EventData[] = [];
   calendarItemList: readonly EventData[] = [];
   bannerList: readonly BannerListData[] = [];
@@ -281,7 +284,7 @@ export class HomeController {
     this.selectedBusiness = business;
     this.sentFor.clear();
     if (!hasContent(business) || business.drupalAppBusinessId === undefined) this.businessData = undefined;
-    this.followedNotificationList = followedNotificationsOf(this.followedBusinessList, business);
+    this.followedNotificationList = notificationEntriesOf(this.shownFollowedEntry());
     this.redraw();
     afterNextPaint(() => this.requestContent(business, showing));
   }
@@ -335,23 +338,19 @@ export class HomeController {
 
   // ---- actions of the bar and the body ----
 
+  /**
+   * The followed entry of the shown business (matched by its content group, or by its REST id
+   * for a business the content server does not know): what the heart and the bell act on.
+   */
+  shownFollowedEntry(): BusinessListDetail | undefined {
+    return followedEntryOf(this.followedBusinessList, this.businessData, this.selectedBusiness);
+  }
+
   /** The heart of the info row: on the home tab it only unfollows. */
   onFollowTap(): void {
-    const entry = followedEntryOf(this.followedBusinessList, shownGroupId(this.businessData, this.selectedBusiness));
+    const entry = this.shownFollowedEntry();
     if (!entry) return;
     void this.blocs.followBusinessBloc.add(new FollowBusinessEventCall(false, entry.id ?? 0));
-  }
-
-  /** The notification sheet's switch moved to `value`. */
-  businessNotificationUpdateCall(value: boolean): void {
-    const entry = followedEntryOf(this.followedBusinessList, shownGroupId(this.businessData, this.selectedBusiness));
-    if (!entry) return;
-    void this.blocs.businessNotificationBloc.add(new BusinessNotificationEventCall(entry.id ?? 0, value ? 1 : 0));
-  }
-
-  /** The value the notification switch would send now, from the stored follow entry. */
-  nextNotificationValue(): number {
-    return nextNotificationValue(this.followedNotificationList);
   }
 
   /** Saves or unsaves an event of the body or the calendar; settles when the answer is applied. */
@@ -384,7 +383,7 @@ export class HomeController {
     else if (state instanceof FollowedBusinessListSuccess) {
       this.selectedBusiness = undefined;
       this.followedBusinessList = state.businessList;
-      this.followedNotificationList = followedNotificationsOf(this.followedBusinessList, undefined);
+      this.followedNotificationList = [];
       const entry = this.followedBusinessList.find((business) => business.id === this.selectedBusinessId) ?? this.followedBusinessList[0];
       if (entry) this.show(entry);
       else {
@@ -407,7 +406,7 @@ export class HomeController {
       this.lookUpHomePage();
     } else if (state instanceof BusinessDetailSuccess && this.isCurrent('detail')) {
       this.businessData = state.businessData;
-      this.followedNotificationList = followedNotificationsOf(this.followedBusinessList, this.selectedBusiness);
+      this.followedNotificationList = notificationEntriesOf(this.shownFollowedEntry());
     }
     this.redraw();
   }
@@ -502,7 +501,7 @@ export class HomeController {
   onNewsList(state: NewsListState): void {
     if (!this.isCurrent('news')) return;
     if (state instanceof NewsListLoading) this.newsRow = loadingRow;
-    else if (state instanceof NewsListSuccess) this.newsRow = { kind: 'shown', items: publishedNews(state.newsList) };
+    else if (state instanceof NewsListSuccess) this.newsRow = { kind: 'shown', items: publishedNewsItems(state.newsList) };
     else {
       this.newsRow = hiddenRow;
       if (state instanceof NewsListFailure) showError(state.error);
@@ -518,12 +517,8 @@ export class HomeController {
   /** The server took the switch: the followed entry, shared with the other tabs, carries the value sent. */
   private updateNotificationList(businessId: number, value: number): void {
     const entry = this.followedBusinessList.find((business) => business.id === businessId);
-    if (entry && (this.followedNotificationList ?? []).length > 0) {
-      entry.followedBusinesses = [new FollowedBusiness({ isNotificationActive: value })];
-      if (entry === followedEntryOf(this.followedBusinessList, shownGroupId(this.businessData, this.selectedBusiness))) {
-        this.followedNotificationList = [new FollowedBusiness({ isNotificationActive: value })];
-      }
-    }
+    if (entry) BusinessRecordRules.applyNotification(entry, value);
+    this.followedNotificationList = notificationEntriesOf(this.shownFollowedEntry());
     this.redraw();
   }
 }

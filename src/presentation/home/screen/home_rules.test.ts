@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BusinessData } from '../../../data/models/business/business_data';
 import { Gid } from '../../../data/models/business/gid';
 import { BusinessListDetail } from '../../../data/models/business_list/business_list_detail';
-import { FollowedBusiness } from '../../../data/models/business_list/followed_business';
-import { cityStateLine, followedEntryOf, followedNotificationsOf, hoursSourceOf, nextNotificationValue, notificationSwitchValue, pickerAddressLine, pickerRowShown, shownBusiness, shownGroupId } from './home_rules';
+import { cityStateLine, hoursSourceOf, pickerAddressLine, pickerRowShown, shownBusiness } from './home_rules';
 
 const listed = (json: Record<string, unknown>) => BusinessListDetail.fromJson(json);
 const hours = [{ day: 1, startHours: 900, endHours: 1700 }];
@@ -20,43 +18,6 @@ describe('the shown business', () => {
 
   it('nothing followed: none', () => {
     expect(shownBusiness([], 1)).toBeUndefined();
-  });
-});
-
-describe('the followed entry of the shown business', () => {
-  const a = listed({ id: 1, drupalAppBusinessId: 'g-a', followedBusinesses: [{ isNotificationActive: 0 }] });
-  const plain = listed({ id: 2, followedBusinesses: [{ isNotificationActive: 1 }] });
-  const list = [a, plain];
-
-  it('matches by the home page group when there is a home page, else by the REST record', () => {
-    const page = BusinessData.fromJson({ gid: { id: 'g-a' } });
-    expect(shownGroupId(page, plain)).toBe('g-a');
-    expect(shownGroupId(undefined, a)).toBe('g-a');
-    expect(followedEntryOf(list, shownGroupId(undefined, undefined))).toBeUndefined();
-    expect(followedEntryOf(list, 'g-z')).toBeUndefined();
-  });
-
-  it.each([
-    { name: 'the entry with its group', selected: a, value: 0 },
-    { name: 'no shown business: the first entry without a group', selected: undefined, value: 1 },
-    { name: 'a business without a group: the first entry without one', selected: listed({ id: 9 }), value: 1 },
-  ])('follow entries: $name', ({ selected, value }) => {
-    expect(followedNotificationsOf(list, selected)?.[0]?.isNotificationActive).toBe(value);
-  });
-
-  it('no match: an empty list', () => {
-    expect(followedNotificationsOf([a], listed({ id: 3, drupalAppBusinessId: 'g-c' }))).toEqual([]);
-  });
-
-  it.each([
-    { name: 'no entries', entries: [], shown: true, sends: 0 },
-    { name: 'absent', entries: undefined, shown: true, sends: 0 },
-    { name: 'first entry off', entries: [0, 1], shown: false, sends: 1 },
-    { name: 'first entry on', entries: [1], shown: true, sends: 0 },
-    { name: 'first entry without a value', entries: [undefined], shown: true, sends: 0 },
-  ])('notification switch, $name', ({ entries, shown, sends }) => {
-    const records = entries?.map((value) => new FollowedBusiness({ isNotificationActive: value }));
-    expect([notificationSwitchValue(records), nextNotificationValue(records)]).toEqual([shown, sends]);
   });
 });
 
