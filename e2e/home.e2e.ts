@@ -21,6 +21,11 @@ test.describe('the home tab', () => {
     await expect(home(page).locator('.home-business-place')).toHaveText(`${city.name}, ${state.name}`);
     await expect(bodyTitle(page)).toHaveText(first!.name);
     await expect(home(page).getByRole('button', { name: 'Calendar' })).toBeVisible();
+    // The business's content, drawn by the same views as its business page.
+    await expect(home(page).getByRole('region', { name: 'Upcoming Events' }).locator('.event-card').first()).toBeVisible();
+    await expect(home(page).getByRole('region', { name: 'Recent News & Articles' })).toBeVisible();
+    await expect(home(page).locator('.content-card, .about-business-view').first()).toBeAttached();
+    await expect(home(page).getByRole('button', { name: 'Links' })).toBeVisible();
     // The content requests are asked by the business's own group.
     expect(lastQuery(standIn, eventPath)?.[groupKey]).toBe(String(first!.drupalAppInternalId));
     expect(await axeViolations(page)).toEqual([]);
@@ -115,10 +120,10 @@ test.describe('the home tab', () => {
 
     await body.getByRole('button', { name: 'Explore Businesses' }).click();
     await expectRoute(page, '/dashboard-page');
-    await expect(topRoute(page).getByRole('tab', { name: 'Business' })).toHaveAttribute('aria-selected', 'true');
+    await expect(topRoute(page).getByRole('tab', { name: 'Business', exact: true })).toHaveAttribute('aria-selected', 'true');
     // A new dashboard on top: going back shows the home tab again.
     await page.evaluate(() => (globalThis as { __varnelTest?: { navigator?: { goBack(): void } } }).__varnelTest?.navigator?.goBack());
-    await expect(topRoute(page).getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(topRoute(page).getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the content server without home pages: an error toast, and the business shown from its own record', async ({ page, standIn }) => {
@@ -129,7 +134,7 @@ test.describe('the home tab', () => {
     await expect(shownName(page)).toHaveText(first!.name);
     await expect(bodyTitle(page)).toHaveText(first!.name);
     // Its contact block comes from the REST record.
-    await expect(home(page).getByText(first!.addressLine1, { exact: false })).toBeVisible();
+    await expect(home(page).locator('.contact-row-text').filter({ hasText: first!.addressLine1 })).toBeVisible();
     await expect(home(page).locator('.home-loading-overlay')).toHaveCount(0);
   });
 
