@@ -31,6 +31,20 @@ test.describe('the home tab', () => {
     expect(await axeViolations(page)).toEqual([]);
   });
 
+  test('a cold start asks each of its requests once: the page takes over the start begun with its code', async ({ page, standIn }) => {
+    const [first] = followOnly(standIn, [1]);
+    await openHome(page);
+    await expect(bodyTitle(page)).toHaveText(first!.name);
+    const counts = {
+      followed: followedRequests(standIn).length,
+      homePages: standIn.requests({ path: homePagePath, method: 'GET' }).length,
+      events: standIn.requests({ path: eventPath, method: 'GET' }).length,
+      savedEvents: standIn.requests({ path: '/user-events', method: 'GET' }).length,
+      unread: standIn.requests({ path: '/notifications/unread-count', method: 'GET' }).length,
+    };
+    expect(counts).toEqual({ followed: 1, homePages: 1, events: 1, savedEvents: 1, unread: 1 });
+  });
+
   test('with two followed businesses the picker switches the shown one; the choice is stored and survives a reload', async ({ page, standIn }) => {
     const followed = followOnly(standIn, [1, 2]);
     await openHome(page);

@@ -125,10 +125,13 @@ describe('the start sequence', () => {
     expect([uc.followed.calls.length, uc.saved.calls.length, uc.unread.calls.length, uc.pages.calls.length]).toEqual([1, 0, 0, 0]);
     expect(home.isLoading).toBe(true);
     await uc.followed.answer(0, right(BusinessListResponse.fromJson({ data: [{ id: 1, name: 'One', drupalAppInternalId: 501, drupalAppBusinessId: 'g-1' }] })));
+    // The bar is named in this turn; nothing else goes out before it is drawn.
+    expect([home.isLoading, home.selectedBusiness?.name]).toEqual([false, 'One']);
+    expect([uc.saved.calls.length, uc.unread.calls.length, uc.pages.calls.length, uc.events.calls.length, uc.banners.calls.length]).toEqual([0, 0, 0, 0, 0]);
     await afterFrame();
     expect(home.isLoading).toBe(false);
     expect(home.selectedBusiness?.name).toBe('One');
-    expect([uc.saved.calls.length, uc.unread.calls.length, uc.pages.calls.length]).toEqual([1, 1, 1]);
+    expect([uc.saved.calls.length, uc.unread.calls.length, uc.pages.calls.length, uc.events.calls.length, uc.banners.calls.length]).toEqual([1, 1, 1, 1, 1]);
     expect(home.businessData?.label).toBe('Home page 1');
   });
 
