@@ -20,6 +20,11 @@ export default defineConfig({
     deviceScaleFactor: 2,
     locale: 'en-US',
     timezoneId: 'America/Chicago',
+    // The home tab asks for the position at every start: allowed, near the seeded businesses of
+    // Austin, unless a test says otherwise (`test.use({ permissions: [] })`). Granting rejects every
+    // permission not named, so the clipboard (the web build's share) is named too.
+    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
+    geolocation: { latitude: 30.2672, longitude: -97.7431 },
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

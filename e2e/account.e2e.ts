@@ -70,6 +70,8 @@ test.describe('login', () => {
     await field(page, 'Password').press('Enter');
     await expectRoute(page, '/dashboard-page');
     await expect(pages(page)).toHaveCount(1);
+    // The route shows before its page's code has come: count once the dashboard is drawn.
+    await expect(page.locator('.dashboard-screen')).toBeVisible();
     expect(await page.evaluate(() => (globalThis as { __dashboards?: number }).__dashboards)).toBe(1);
   });
 

@@ -325,8 +325,16 @@ test.describe('the phone\'s location and connection', () => {
 
   test('offline, the list asks to retry; "Refresh" loads both lists once the phone is back online', async ({ page, context }) => {
     // A real flavour: the mock one never refuses a request for want of a connection.
-    await setHooks(page, { host: { flavor: 'develop' }, connectivity: { kind: 'none' } });
+    await setHooks(page, { host: { flavor: 'develop' } });
     await openDashboard(page);
+    // The connection goes once the home tab has started.
+    await page.evaluate(() => {
+      const g = globalThis as { __varnelTestHooks?: { connectivity?: unknown } };
+      g.__varnelTestHooks = { ...(g.__varnelTestHooks ?? {}), connectivity: { kind: 'none' } };
+    });
+    // A change of the network is what makes the app read it again.
+    await context.setOffline(true);
+    await context.setOffline(false);
     await page.getByRole('tab', { name: 'Business' }).click();
     const dialog = page.locator('ion-modal').filter({ has: page.getByRole('alertdialog', { name: 'No Internet Connection' }) });
     await expect(dialog).toBeVisible();

@@ -86,7 +86,7 @@ test.describe('the business page', () => {
     const banners = standIn.app.store.data.banners.filter((b) => b.businessId === 1);
     banners[1]!.published = false;
     expect(events.length).toBeGreaterThan(1);
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     await openFromBusinessList(page, row.name);
     const body = pageBody(page);
 
@@ -125,14 +125,14 @@ test.describe('the business page', () => {
     expect(standIn.requests({ path: `/system/groupcontentmenu/${row.mobileMenuId}/linkset`, method: 'GET' })).toHaveLength(1);
     expect(standIn.requests({ path: bannerPath, method: 'GET' })).toHaveLength(1);
     // Picked from the home pages the home tab loaded: not fetched again.
-    expect(standIn.requests({ path: homePagePath, method: 'GET' })).toHaveLength(1);
+    expect(standIn.requests({ path: homePagePath, method: 'GET' })).toHaveLength(0);
     expect(await axe(page)).toEqual([]);
   });
 
   test('the news row opens the business\'s news, the events heading its events; an event its page', async ({ page, standIn }) => {
     const row = business(standIn, 2);
     const events = upcomingEvents(standIn, 2);
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     // The events answer comes late: the row's place shows a progress circle meanwhile.
     standIn.fault({ method: 'GET', path: eventPath, delayMs: 1500 });
     await openBusinessPage(page, standIn, 2);
@@ -162,7 +162,7 @@ test.describe('the business page', () => {
 
   test('a card opens its sheet at 0.6 of the height, which drags between 0.2 and 0.75; a wide card\'s button opens its link', async ({ page, standIn }) => {
     await recordOpened(page);
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     await openBusinessPage(page, standIn, 1);
     await scrollPageTo(page, 600);
     await pageBody(page).getByRole('button', { name: 'Our story' }).click();
@@ -204,7 +204,7 @@ test.describe('the business page', () => {
 
   test('follow and unfollow from the heart: the request, then the followed list again, and the heart and bell follow it; the list shows it on return', async ({ page, standIn }) => {
     const notFollowed = business(standIn, 6);
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     await openFromBusinessList(page, notFollowed.name);
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(bell(page)).toHaveCount(0);
@@ -236,7 +236,7 @@ test.describe('the business page', () => {
     // The seed's third followed business has its notifications off.
     const row = business(standIn, 3);
     expect(standIn.app.store.follow(knownMember.id, 3)?.isNotificationActive).toBe(0);
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     await openFromBusinessList(page, row.name);
     await expect(bell(page)).toHaveAttribute('aria-pressed', 'false');
     await bell(page).click();
@@ -261,7 +261,7 @@ test.describe('the business page', () => {
   });
 
   test('a follow the server refuses: an error toast and the heart as it was', async ({ page, standIn }) => {
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     await openBusinessPage(page, standIn, 6);
     standIn.fault({ method: 'POST', path: '/businesses/followed/add', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Try again later' } });
     await heart(page).click();
@@ -271,7 +271,7 @@ test.describe('the business page', () => {
 
   test('a business followed beyond the first 40 shows as followed, and its heart unfollows it', async ({ page, standIn }) => {
     for (const b of standIn.app.store.data.businesses) standIn.app.store.addFollow(knownMember.id, b.id);
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     // The first page of followed businesses as the app asks for it.
     await openBusinessPage(page, standIn, 1);
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
@@ -294,7 +294,7 @@ test.describe('the business page', () => {
 
   test('a business without a content id: its REST data, and no request to the content server', async ({ page, standIn }) => {
     const row = makeBare(standIn, 7);
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     const before = contentRequests(standIn).length;
     await openBusinessPage(page, standIn, 7);
     const body = pageBody(page);
@@ -327,7 +327,7 @@ test.describe('the business page', () => {
       { title: 'Script', href: 'javascript:alert(1)', hierarchy: ['0', '2'] },
       { title: 'Services', href: 'https://www.copper-bakery.example/services', hierarchy: ['1'] },
     ];
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     await openBusinessPage(page, standIn, 1);
     const screen = topRoute(page);
     await screen.getByRole('button', { name: 'Links' }).click();
@@ -351,7 +351,7 @@ test.describe('the business page', () => {
   });
 
   test('an event saved from the row: the bookmark fills, and a second tap removes it', async ({ page, standIn }) => {
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     standIn.app.store.data.savedEvents = [];
     await openBusinessPage(page, standIn, 2);
     const first = upcomingEvents(standIn, 2)[0]!;
@@ -367,7 +367,7 @@ test.describe('the business page', () => {
   });
 
   test('pull-to-refresh loads the home pages again, picks anew and reloads the links, banners, news and events', async ({ page, standIn }) => {
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     await openBusinessPage(page, standIn, 1);
     await expect(pageBody(page).getByRole('region', { name: 'Upcoming Events' })).toBeVisible();
     const count = (path: string) => standIn.requests({ path, method: 'GET' }).length;
@@ -380,7 +380,7 @@ test.describe('the business page', () => {
   });
 
   test('a failed reload of the home pages: an error toast, and the page shows again from the list it had', async ({ page, standIn }) => {
-    await openSignedIn(page);
+    await openSignedIn(page, standIn);
     await openBusinessPage(page, standIn, 1);
     await expect(pageBody(page).getByRole('heading', { name: business(standIn, 1).name })).toBeVisible();
     standIn.fault({ method: 'GET', path: homePagePath, status: 500, raw: 'oops' });

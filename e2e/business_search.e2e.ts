@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test, topRoute } from './fixtures';
-import { businessQueries, expectAccessible, expectNoOverflow, openBusinessTab, settle, snapshot } from './support/business_screens';
+import { businessQueries, expectAccessible, expectNoOverflow, openBusinessTab, openDashboard, settle, snapshot } from './support/business_screens';
 
 const mapTab = (page: Page) => topRoute(page).getByRole('tablist', { name: 'Businesses shown' }).getByRole('tab', { name: 'Map' });
 const map = (page: Page) => topRoute(page).getByRole('region', { name: 'Map' });
@@ -57,7 +57,13 @@ test.describe('search with map', () => {
   });
 
   test('without a stored position the map stays empty and the list works', async ({ page }) => {
-    await openBusinessTab(page, null);
+    // Location allowed before, but no position to be had now: the home tab's start stores none.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = (_found, failed) => failed?.({ code: 2, message: 'Position unavailable', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+    });
+    await openDashboard(page, null, { isLocationPermission: true });
+    await page.getByRole('tab', { name: 'Business' }).click();
+    await expect(topRoute(page).getByRole('heading', { name: 'Businesses' })).toBeVisible();
     await openSearch(page);
     await mapTab(page).click();
     await expect(map(page)).toHaveCount(0);

@@ -48,7 +48,7 @@ async function setConnectivity(page: Page, kind: 'none' | 'wifi'): Promise<void>
 
 test.describe('events tab', () => {
   test('lists the upcoming published events of the followed businesses by start, asked by their group numbers, and passes axe', async ({ page, standIn }) => {
-    await openEventsTab(page);
+    await openEventsTab(page, standIn);
     const expected = upcomingOfFollowed(standIn).map((e) => e.title);
     await expect.poll(() => allTitles(page)).toEqual(expected);
 
@@ -194,8 +194,9 @@ test.describe('events tab', () => {
   });
 
   test('saved events that cannot be loaded: an error toast and no event request', async ({ page, standIn }) => {
-    standIn.fault({ method: 'GET', path: '/user-events', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Saved events are down' } });
     await openDashboard(page);
+    standIn.clearRequests();
+    standIn.fault({ method: 'GET', path: '/user-events', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Saved events are down' } });
     await page.getByRole('tab', { name: 'Events' }).click();
     await expect(page.getByText('Saved events are down')).toBeVisible();
     expect(standIn.requests({ path: eventPath })).toHaveLength(0);

@@ -37,6 +37,8 @@ export interface StandIn {
   requests(filter?: { path?: string; method?: string }): LoggedRequest[];
   /** Arms a fault for the next matching request(s). */
   fault(spec: FaultSpec): void;
+  /** Forgets the requests received so far (after a start-up whose requests a test does not count). */
+  clearRequests(): void;
   /** The last one-time code "e-mailed" to the address. */
   lastCode(email: string): string | undefined;
   /** Direct calls, signed in as the known member unless told otherwise. */
@@ -76,6 +78,7 @@ export const test = base.extend<AppFixtures>({
                 (filter.method === undefined || r.method === filter.method.toUpperCase()),
             ),
         fault: (spec) => void controls().addFault(spec),
+        clearRequests: () => controls().clearRequests(),
         lastCode: (email) => server.app.store.lastCode(email)?.code,
         call: server.call,
       });
@@ -86,6 +89,7 @@ export const test = base.extend<AppFixtures>({
   // Automatic: every test fails on an uncaught page error, whether or not it names the fixture.
   pageErrors: [
     async ({ page }, use) => {
+      trackRequests(page);
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
@@ -96,6 +100,36 @@ export const test = base.extend<AppFixtures>({
 });
 
 export { expect };
+
+/** Requests of each page still waiting for their answer. */
+const requestsOut = new WeakMap<Page, Set<unknown>>();
+
+function trackRequests(page: Page): void {
+  const out = new Set<unknown>();
+  requestsOut.set(page, out);
+  page.on('request', (request) => void out.add(request));
+  page.on('requestfinished', (request) => void out.delete(request));
+  page.on('requestfailed', (request) => void out.delete(request));
+}
+
+/**
+ * Waits until the home tab has drawn its first content (its overlay gone: the followed
+ * businesses are in) and the page has had no request out for a moment: the home's start-up
+ * requests are over, so a test of another tab counts only its own.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  const home = page.locator('.home-screen');
+  await expect(home.locator('.home-app-bar')).toBeVisible();
+  await expect(home.locator('.home-loading-overlay')).toHaveCount(0);
+  const out = requestsOut.get(page) ?? new Set();
+  let quietSince = Date.now();
+  await expect
+    .poll(() => {
+      if (out.size > 0) quietSince = Date.now();
+      return Date.now() - quietSince >= 250;
+    }, { intervals: [50] })
+    .toBe(true);
+}
 
 /** Sets the platform fakes' behaviour before the app loads; later calls add to earlier ones. */
 export async function setHooks(page: Page, hooks: AppHooks): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FaultSpec } from '../server/test_controls/test_controls';
-import { expect, expectRoute, knownMember, openApp, signIn, test } from './fixtures';
+import { expect, expectRoute, homeSettled, knownMember, openApp, signIn, test } from './fixtures';
 
 // The app's REST client in Chromium, where the platform's fetch differs from Node's: its own
 // network errors without codes, cross-origin preflights, the form boundary it chooses, aborts,
@@ -46,14 +46,17 @@ function send(page: Page, sent: Sent): Promise<Outcome> {
 }
 
 // A REST path the dashboard does not ask for by itself.
-const path = '/states/user-states';
+const path = '/notifications/preferences';
 const hostile = '7&userId=8#frag /../x?y=+%41';
 
 test.describe('the REST client in the browser', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, standIn }) => {
     await signIn(page);
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
+    // The home tab's start asks for the saved events too: the log then holds only the test's requests.
+    await homeSettled(page);
+    standIn.clearRequests();
   });
 
   const answers: [string, Omit<FaultSpec, 'method' | 'path'> | undefined, Sent, Outcome | ((o: Outcome) => void)][] = [
@@ -67,8 +70,9 @@ test.describe('the REST client in the browser', () => {
       { url: path },
       { failure: 'Error occurred while Communication with Server with StatusCode : 500' },
     ],
-    // Chromium sends an idempotent request once more when a kept-alive connection closes on it.
-    ['a connection cut mid-answer', { close: true, times: 2 }, { url: path }, { failure: 'No Internet Connection' }],
+    // Chromium sends an idempotent request once more when a kept-alive connection closes on it,
+    // on each of the connections the home tab's start left open.
+    ['a connection cut mid-answer', { close: true, times: 8 }, { url: path }, { failure: 'No Internet Connection' }],
     ['nobody listening', undefined, { url: 'http://127.0.0.1:9/states/user-states' }, { failure: 'No Internet Connection' }],
     ['cancelled while the answer is awaited', { delayMs: 5_000, status: 200 }, { url: path, abortAfterMs: 100 }, { failure: 'Request Cancelled' }],
     // A browser cannot tell whether the body has left: every time-out is a receive time-out.

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import type { NewsRow } from '../server/data/seed_data';
-import { expect, expectRoute, knownMember, openApp, signIn, test, topRoute } from './fixtures';
+import { expect, expectRoute, homeSettled, knownMember, openApp, signIn, test, topRoute } from './fixtures';
 
 interface TestGlobals {
   sharedLists: { loadFollowedBusinesses(): Promise<number> };
@@ -24,6 +24,14 @@ function expectedTitles(app: StandInServer, businessIds: readonly number[]): str
     .filter((n) => businessIds.includes(n.businessId) && n.published)
     .sort((a, b) => b.changed.localeCompare(a.changed))
     .map((n) => n.title);
+}
+
+/** Ends every follow of the known member; gives the follows ended. */
+function unfollowAll(app: StandInServer) {
+  const data = app.store.data;
+  const mine = data.follows.filter((f) => f.userId === knownMember.id);
+  data.follows = data.follows.filter((f) => f.userId !== knownMember.id);
+  return mine;
 }
 
 /** Gives every article a title of its own, so the order on screen can be read. */
@@ -67,6 +75,7 @@ test.describe('the news tab', () => {
   });
 
   test('without a followed business: the request carries no business and the list asks to follow one', async ({ page, standIn }) => {
+    unfollowAll(standIn.app);
     await signIn(page);
     await openApp(page);
     await page.getByRole('tab', { name: 'News' }).click();
@@ -82,15 +91,20 @@ test.describe('the news tab', () => {
   });
 
   test('offline: the no-internet dialog, whose refresh reads the followed businesses again and loads their news', async ({ page, standIn }) => {
+    // Nothing followed while the home tab starts; the follows come back while the dialog is up.
+    const follows = unfollowAll(standIn.app);
     await signIn(page);
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
+    await homeSettled(page);
+    standIn.clearRequests();
     // A connection that fails outright (a closed socket would be retried by the browser).
     await page.route((url) => url.pathname.endsWith(newsPath), (route) => route.abort('internetdisconnected'), { times: 1 });
     await page.getByRole('tab', { name: 'News' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
     await expect(dialog).toBeVisible();
-    // The followed list arrives while the dialog is up (the home tab's load, say).
+    // The followed list arrives while the dialog is up.
+    standIn.app.store.data.follows.push(...follows);
     const followed = await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sharedLists.loadFollowedBusinesses());
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(cards(page).first()).toBeVisible();
@@ -103,6 +117,7 @@ test.describe('the news tab', () => {
     await signIn(page);
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
+    await homeSettled(page);
     await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sharedLists.loadFollowedBusinesses());
     standIn.fault({ method: 'GET', path: newsPath, status: 500, body: { errors: [{ status: '500', title: 'Internal Server Error', detail: 'News are down' }] } });
     await page.getByRole('tab', { name: 'News' }).click();

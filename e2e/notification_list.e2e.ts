@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import type { NotificationRow } from '../server/data/seed_data';
-import { expect, expectRoute, knownMember, openApp, signIn, test, topRoute, type StandIn } from './fixtures';
+import { expect, expectRoute, homeSettled, knownMember, openApp, signIn, test, topRoute, type StandIn } from './fixtures';
 
 type Globals = { __varnelTest: { navigator: { navigateTo(routeName: string): unknown } } };
 
@@ -22,10 +22,13 @@ function seedNotifications(app: StandInServer, count: number): NotificationRow[]
   return rows;
 }
 
-async function openList(page: Page): Promise<void> {
+async function openList(page: Page, standIn: StandIn): Promise<void> {
   await signIn(page);
   await openApp(page);
   await expectRoute(page, '/dashboard-page');
+  // The home tab's start fetches the unread count too: only the list's own requests are counted.
+  await homeSettled(page);
+  standIn.clearRequests();
   await page.evaluate(() => void (globalThis as unknown as Globals).__varnelTest.navigator.navigateTo('/notification-list'));
   await expectRoute(page, '/notification-list');
 }
@@ -39,7 +42,7 @@ test.describe('the notification list', () => {
   test('shows "3 Unread" for three unread; a tap on a row hides its dot, sends its read mark and fetches the count again', async ({ page, standIn }) => {
     const rows = seedNotifications(standIn.app, 4);
     rows.forEach((n, i) => (n.isRead = i >= 3));
-    await openList(page);
+    await openList(page, standIn);
     await expect(screen(page).getByText('3 Unread', { exact: true })).toBeVisible();
     await expect(screen(page).locator('.notification-dot')).toHaveCount(3);
     const first = rows[0]!;
@@ -61,7 +64,7 @@ test.describe('the notification list', () => {
 
   test('"Mark all as read" sends every shown id, then the count is fetched again and hidden at 0', async ({ page, standIn }) => {
     const rows = seedNotifications(standIn.app, 4);
-    await openList(page);
+    await openList(page, standIn);
     await expect(screen(page).locator('.notification-dot')).toHaveCount(rows.filter((n) => !n.isRead).length);
     await screen(page).getByRole('button', { name: 'Mark all as read' }).click();
     await expect(screen(page).locator('.notification-dot')).toHaveCount(0);
@@ -75,7 +78,7 @@ test.describe('the notification list', () => {
 
   test('45 notifications load in three pages of 20, each row once', async ({ page, standIn }) => {
     const rows = seedNotifications(standIn.app, 45);
-    await openList(page);
+    await openList(page, standIn);
     const list = screen(page).getByTestId('custom-list-view');
     await expect(screen(page).locator('.notification-row-button').first()).toBeVisible();
     const seen = new Map<number, string>();
@@ -110,7 +113,7 @@ test.describe('the notification list', () => {
 
   test('pull-to-refresh: the full-screen indicator, then page 1 again in place of the pages loaded', async ({ page, standIn }) => {
     seedNotifications(standIn.app, 45);
-    await openList(page);
+    await openList(page, standIn);
     const list = screen(page).getByTestId('custom-list-view');
     const pages = () => standIn.requests({ path: '/notifications/list', method: 'GET' }).map((r) => Number(r.query.page));
     await expect(screen(page).locator('.notification-row-button').first()).toBeVisible();
@@ -136,7 +139,7 @@ test.describe('the notification list', () => {
     Object.assign(first!, { groupName: null, createdAt: 'yesterday' });
     await page.clock.setFixedTime(new Date('2026-11-20T12:00:00Z'));
     Object.assign(second!, { createdAt: '2026-11-20T10:00:00' });
-    await openList(page);
+    await openList(page, standIn);
     await expect(row(page, first!.title).locator('.notification-group')).toHaveCount(0);
     await expect(row(page, first!.title).locator('.notification-time')).toHaveCount(0);
     await expect(row(page, second!.title).locator('.notification-time')).toHaveText('2 hours ago');
@@ -144,7 +147,7 @@ test.describe('the notification list', () => {
 
   test('fits the phone and passes axe', async ({ page, standIn }) => {
     seedNotifications(standIn.app, 6).forEach((n, i) => (n.isRead = i % 2 === 1));
-    await openList(page);
+    await openList(page, standIn);
     await expect(screen(page).getByText('3 Unread', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/notification-list.png' });
     expect(await topRoute(page).evaluate((frame) => frame.scrollWidth - frame.clientWidth), 'nothing wider than the screen').toBeLessThanOrEqual(0);
@@ -155,7 +158,7 @@ test.describe('the notification list', () => {
 
   test('no notifications: the empty view', async ({ page, standIn }) => {
     seedNotifications(standIn.app, 0);
-    await openList(page);
+    await openList(page, standIn);
     await expect(screen(page).getByText('No notifications to display')).toBeVisible();
     await expect(screen(page).getByRole('button', { name: 'Mark all as read' })).toHaveCount(0);
   });
@@ -163,7 +166,7 @@ test.describe('the notification list', () => {
   test('a refused read mark is an error toast; the dot and the count stay', async ({ page, standIn }) => {
     const rows = seedNotifications(standIn.app, 4);
     rows.forEach((n, i) => (n.isRead = i >= 3));
-    await openList(page);
+    await openList(page, standIn);
     await expect(screen(page).getByText('3 Unread', { exact: true })).toBeVisible();
     standIn.fault({ method: 'PUT', path: '/notifications/update', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Could not mark it read' } });
     await row(page, rows[0]!.title).click();
@@ -174,7 +177,7 @@ test.describe('the notification list', () => {
 
   test('a failed first load is an error toast over the empty view', async ({ page, standIn }) => {
     standIn.fault({ method: 'GET', path: '/notifications/list', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'List unavailable' } });
-    await openList(page);
+    await openList(page, standIn);
     await expect(page.locator('.kvt-toast')).toHaveText('List unavailable');
     await expect(screen(page).getByText('No notifications to display')).toBeVisible();
   });

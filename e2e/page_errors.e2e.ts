@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, openApp, recorder, seedPreferences, signIn, test, topRoute } from './fixtures';
+import { expect, expectRoute, homeSettled, openApp, recorder, seedPreferences, signIn, test, topRoute } from './fixtures';
 
 const errorView = (page: Page) => page.getByTestId('page-error-view');
-const tabHeading = (page: Page) => page.locator('.dashboard-body .placeholder-page h1');
 
 /** The crash reports made so far, as their error texts. */
 async function crashErrors(page: Page): Promise<string[]> {
@@ -19,7 +18,7 @@ async function failChunk(page: Page, chunk: string): Promise<() => Promise<void>
 async function openDashboard(page: Page): Promise<void> {
   await signIn(page);
   await openApp(page);
-  await expect(tabHeading(page)).toHaveText('HomePage');
+  await homeSettled(page);
 }
 
 /** Pushes a page whose drawing throws while `globalThis.__pageBroken` is true, else draws "Drawn at last". */

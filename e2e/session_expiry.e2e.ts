@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, knownMember, openApp, readPreference, setHooks, signIn, test } from './fixtures';
+import { expect, expectRoute, homeSettled, knownMember, openApp, readPreference, setHooks, signIn, test, type StandIn } from './fixtures';
 
-// A REST path the dashboard does not ask for by itself, so the faults armed for it meet only the
-// requests a test sends.
+// A REST path the dashboard asks for only while the home tab starts: the tests wait for that
+// start to end and forget its requests, so the faults armed for it meet only the requests a test
+// sends.
 const path = '/states/user-states';
 
 interface Session {
@@ -41,11 +42,13 @@ async function countSignOuts(page: Page): Promise<void> {
   });
 }
 
-async function openDashboard(page: Page): Promise<void> {
+async function openDashboard(page: Page, standIn: StandIn): Promise<void> {
   await countSignOuts(page);
   await signIn(page);
   await openApp(page);
   await expectRoute(page, '/dashboard-page');
+  await homeSettled(page);
+  standIn.clearRequests();
   await page.evaluate(() => {
     const w = globalThis as unknown as TestWindow;
     const { bloc, LogoutSuccess } = w.__varnelTest.authentication;
@@ -102,7 +105,7 @@ test.describe('an expired session', () => {
   test('ten concurrent 403 answers sign out once and keep the onboarding flag', async ({ page, standIn }) => {
     // Every write and wipe of the store is slow, so the sign-out spans several of the answers.
     await setHooks(page, { preferences: { delayMs: 40 } });
-    await openDashboard(page);
+    await openDashboard(page, standIn);
     for (let i = 0; i < 10; i++) standIn.fault({ method: 'GET', path, status: 403, delayMs: i * 60 });
 
     await startRequests(page, 'burst', 10);
@@ -118,7 +121,7 @@ test.describe('an expired session', () => {
   });
 
   test('a late 403 for a request of the sign-in before leaves the new sign-in alone', async ({ page, standIn }) => {
-    await openDashboard(page);
+    await openDashboard(page, standIn);
     standIn.fault({ method: 'GET', path, status: 403, delayMs: 3000 });
     await startRequests(page, 'stale', 1);
     await expect.poll(() => standIn.requests({ path, method: 'GET' }).length).toBe(1);
@@ -153,7 +156,7 @@ test.describe('the mock flavour', () => {
   // Driven through the holders until the login page lands; the mock flavour answers each sign-in
   // from its packed file, always with the same token.
   test('signs in, logs out and signs in again, round after round', async ({ page, standIn }) => {
-    await openDashboard(page);
+    await openDashboard(page, standIn);
     for (let round = 1; round <= 3; round++) {
       await page.evaluate(async () => {
         const test = (globalThis as unknown as TestWindow).__varnelTest;

@@ -93,12 +93,12 @@ test.describe('dashboard', () => {
     await expect(tabs).toHaveText(['Home', 'Business', 'Events', 'News', 'Profile']);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     const body = page.locator('.dashboard-body');
-    await expect(body.locator('.placeholder-page h1')).toHaveText(['HomePage']);
+    await expect(body.locator('.home-screen').getByTestId('home-business-name')).not.toBeEmpty();
     await expect(page.getByRole('tab', { name: 'Home' }).locator('img')).toHaveAttribute('src', 'assets/images/home_selected.svg');
 
     await page.getByRole('tab', { name: 'Events' }).click();
     await expect(body.locator('.event-list-screen h1')).toHaveText(['Events']);
-    await expect(body.locator('.placeholder-page')).toHaveCount(0);
+    await expect(body.locator('.home-screen')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Home' }).locator('img')).toHaveAttribute('src', 'assets/images/home.svg');
     await expect(page.getByRole('tab', { name: 'Events' }).locator('img')).toHaveAttribute('src', 'assets/images/event_selected.svg');
 
@@ -140,8 +140,13 @@ test.describe('dashboard', () => {
 });
 
 test.describe('Enable Location', () => {
+  // Refused from the start: the home tab itself leads here.
+  test.use({ permissions: [] });
+
   test('stays while the permission is refused; once granted, returning to the front opens the dashboard', async ({ page, context }) => {
-    await openEnableLocation(page);
+    await signIn(page);
+    await openApp(page);
+    await expectRoute(page, '/open-setting-page');
     await expect(page.getByRole('heading', { name: 'Enable Location' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Allow Location' })).toBeVisible();
     await page.getByRole('button', { name: 'Allow Location' }).click();

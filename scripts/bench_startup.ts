@@ -12,8 +12,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildMockApp, projectRoot, startStandIn } from './support/mock_build';
 
-// The home tab's first content. While the tab is a placeholder, that is its heading.
-const defaultSelector = '.dashboard-body .placeholder-page h1';
+// The home tab's first content: its app bar naming the shown business.
+const defaultSelector = '.dashboard-body [data-testid="home-business-name"]';
 
 function argument(name: string, fallback: string): string {
   const index = process.argv.indexOf(name);
@@ -64,6 +64,8 @@ async function main(): Promise<number> {
       '--dist', built.dist, '--name', 'app', '--selector', argument('--selector', defaultSelector), '--init-script', join(bench, 'seed-member.js'),
       '--dist', join(bench, 'tabs-starter'), '--name', 'tabs-starter', '--selector', '.container strong',
       '--runs', argument('--runs', '11'), '--cpu', argument('--cpu', '4'), '--json-out', jsonOut,
+      // The home tab asks for the position at every start: allowed, as on a member's phone.
+      '--grant', 'geolocation', '--geolocation', '30.2672,-97.7431',
       ...passThrough,
     ]);
     if (code !== 0 || !existsSync(jsonOut)) return code || 1;

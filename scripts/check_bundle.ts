@@ -32,7 +32,8 @@ const startPaths: readonly StartPath[] = [
   {
     name: 'signed in: dashboard home tab',
     preferences: { token: knownMember.token, user_id: knownMember.id, first_name: knownMember.firstName, last_name: knownMember.lastName, welcome_screen: true },
-    content: '.route-frame[data-route="/dashboard-page"] [role="tabpanel"]',
+    // The home tab's app bar naming the shown business: its first content once its data is in.
+    content: '.route-frame[data-route="/dashboard-page"] [data-testid="home-business-name"]',
   },
 ];
 
@@ -55,7 +56,16 @@ function gzipSize(dist: string, urlPath: string): number {
 
 /** Opens the app cold on one start path; the scripts it fetched before its first content. */
 async function measure(browser: Browser, appUrl: string, dist: string, path: StartPath): Promise<Script[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US' });
+  // The location allowed, as on a member's phone: the home tab asks for it at every start.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.2672, longitude: -97.7431 },
+  });
   try {
     const page = await context.newPage();
     const pageErrors: string[] = [];

@@ -47,11 +47,16 @@ export function makeBare(standIn: StandIn, id: number): BusinessRow {
  * Signed in on the dashboard at the fixed noon, near the seeded businesses; `homePages` also
  * loads every business's home page, as the home tab does at its start.
  */
-export async function openSignedIn(page: Page, { homePages = true }: { homePages?: boolean } = {}): Promise<void> {
+export async function openSignedIn(page: Page, standIn: StandIn, { homePages = true }: { homePages?: boolean } = {}): Promise<void> {
   await fixClock(page, now);
   await openDashboard(page);
   await expect.poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<TestGlobals>).__varnelTest?.sharedLists)).toBe('object');
-  if (homePages) expect(await page.evaluate(() => (globalThis as unknown as TestGlobals).__varnelTest.sharedLists.loadBusinessHomePages())).toBeGreaterThan(0);
+  // The home tab loaded the home pages for the business it shows; a member following nothing loads none.
+  if (homePages && standIn.requests({ path: homePagePath, method: 'GET' }).length === 0) {
+    expect(await page.evaluate(() => (globalThis as unknown as TestGlobals).__varnelTest.sharedLists.loadBusinessHomePages())).toBeGreaterThan(0);
+  }
+  // The tests count the requests of the business page alone.
+  standIn.clearRequests();
 }
 
 /** Opens the business page with the business's REST record, as the business list would. */

@@ -2,13 +2,13 @@
 // stand-in server received, and sheets.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, knownMember, openApp, seedPreferences, topRoute, type StandIn } from '../fixtures';
+import { expect, expectRoute, homeSettled, knownMember, openApp, seedPreferences, topRoute, type StandIn } from '../fixtures';
 
 /** The stored phone position of the tests: near the seeded businesses of Austin. */
 export const austin = { latitude: 30.2672, longitude: -97.7431 } as const;
 
-/** Signs in with a stored position and opens the dashboard. */
-export async function openDashboard(page: Page, position: { latitude: number; longitude: number } | null = austin): Promise<void> {
+/** Signs in with a stored position and opens the dashboard, once the home tab has settled. */
+export async function openDashboard(page: Page, position: { latitude: number; longitude: number } | null = austin, more: Record<string, string | number | boolean> = {}): Promise<void> {
   // One seeding: the preferences are written once per page session.
   await seedPreferences(page, {
     token: knownMember.token,
@@ -17,9 +17,12 @@ export async function openDashboard(page: Page, position: { latitude: number; lo
     last_name: knownMember.lastName,
     welcome_screen: true,
     ...(position ? { latitude: position.latitude, longitude: position.longitude, isLocationPermission: true } : {}),
+    ...more,
   });
   await openApp(page);
   await expectRoute(page, '/dashboard-page');
+  // The home tab's start is over: its requests and toasts are not the test's.
+  await homeSettled(page);
 }
 
 /** Opens the business tab of the dashboard and waits for its first list. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { EventRow, SeedData } from '../../server/data/seed_data';
 import { generateSeed } from '../../server/data/seed_generator';
-import { expect, expectRoute, openApp, signIn, topRoute, type StandIn } from '../fixtures';
+import { expect, expectRoute, homeSettled, openApp, signIn, topRoute, type StandIn } from '../fixtures';
 import { fixClock } from './fixed_clock';
 
 /** Wednesday 16 December 2026, noon in the browser's zone (America/Chicago). */
@@ -55,12 +55,16 @@ export async function openDashboard(page: Page): Promise<void> {
   await signIn(page);
   await openApp(page);
   await expectRoute(page, '/dashboard-page');
+  // The home tab's own requests (its business's events among them) are over before a test goes on.
+  await homeSettled(page);
   await expect.poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<TestGlobals>).__varnelTest?.sharedLists)).toBe('object');
   await page.evaluate(() => (globalThis as unknown as TestGlobals).__varnelTest.sharedLists.loadFollowedBusinesses());
 }
 
-export async function openEventsTab(page: Page): Promise<void> {
+/** The events tab; given the stand-in, its request log then holds only the tab's own requests. */
+export async function openEventsTab(page: Page, standIn?: StandIn): Promise<void> {
   await openDashboard(page);
+  standIn?.clearRequests();
   await page.getByRole('tab', { name: 'Events' }).click();
   await expect(cardTitles(page).first()).toBeVisible();
 }
