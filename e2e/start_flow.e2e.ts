@@ -120,8 +120,13 @@ test.describe('dashboard', () => {
           const test = (globalThis as { __varnelTest?: { utilities?: { displayToast(m: string, o: { isError: boolean }): void } } }).__varnelTest;
           const started = performance.now();
           test?.utilities?.displayToast('Something went wrong, Please try again', { isError: true });
+          // The page draws on meanwhile, and the toast's module may still be on its way: only a
+          // toast that was seen can be gone.
+          let seen = false;
           const watch = new MutationObserver(() => {
-            if (!document.querySelector('.kvt-toast')) {
+            const shown = document.querySelector('.kvt-toast') !== null;
+            seen ||= shown;
+            if (seen && !shown) {
               watch.disconnect();
               resolve(performance.now() - started);
             }
