@@ -15,7 +15,7 @@ import { serviceLocator } from './core/service_locator';
 import { log, loggerConfigure } from './core/util/logger';
 import { ApiClient } from './core/webservice/api_client';
 import { init } from './injection_container';
-import { MyApp } from './my_app';
+import { MyApp, warmStartPage } from './my_app';
 import { platform } from './platform/platform';
 import { testHooksEnabled } from './platform/test_hooks';
 
@@ -88,13 +88,19 @@ export async function main(): Promise<void> {
     if (testHooksEnabled) globalThis.__varnelRecorder?.logs.push(line);
   });
   void NetworkInfo.instance;
+  void warmStartPage().catch(() => undefined);
   // Time zones come from the platform's own database (Intl): nothing to load.
-  await optionalStep('Cloud services', () => platform().cloud.initializeApp());
-  void serviceLocator.get(FirebaseMessagingHelper).configure().catch(() => undefined);
-  await optionalStep('Crash collection', () => FirebaseUtil.setCollectionEnabled(true));
-  void serviceLocator.get(LocalNotificationHelper).initializeSettings().catch(() => undefined);
+  // The cloud services, messaging, crash collection and the badge start in their order beside the
+  // first frame: each loads its plugin's code, and nothing drawn waits for them (a notification
+  // tap that comes first is kept until the navigator is there).
+  void (async () => {
+    await optionalStep('Cloud services', () => platform().cloud.initializeApp());
+    void serviceLocator.get(FirebaseMessagingHelper).configure().catch(() => undefined);
+    await optionalStep('Crash collection', () => FirebaseUtil.setCollectionEnabled(true));
+    void serviceLocator.get(LocalNotificationHelper).initializeSettings().catch(() => undefined);
+  })();
   const configured = await AppConfig.configure();
-  await optionalStep('Badge', async () => {
+  void optionalStep('Badge', async () => {
     if (await platform().badge.isSupported()) void platform().badge.clear().catch(() => undefined);
   });
   if (configured) {

@@ -87,6 +87,19 @@ function SignInHome(): ReactElement {
   );
 }
 
+/**
+ * Starts fetching the code of the page the start will show while the rest of the start runs, so
+ * the sign-in check finds it loaded. A wrong guess only fetches that page early.
+ */
+export async function warmStartPage(): Promise<void> {
+  const [token, welcome] = await Promise.all([
+    SharedPreferenceHelper.getToken().catch(() => undefined),
+    SharedPreferenceHelper.getWelcomeScreenStatus().catch(() => false),
+  ]);
+  const routeName = token ? RouteNames.dashboard : welcome ? RouteNames.login : RouteNames.onboarding;
+  await Promise.all(pagesShownBy(routeName).map((page) => page.preload()));
+}
+
 // Stable, so the navigator's root is set once: a new root would reset the whole stack.
 const renderHome = () => <SignInHome />;
 

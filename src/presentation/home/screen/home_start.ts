@@ -1,6 +1,6 @@
 import { serviceLocator } from '../../../core/service_locator';
 import { AuthenticationBloc } from '../../authentication/bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../authentication/bloc/authentication_state';
+import { AuthenticationAuthenticated, AuthenticationUninitialized } from '../../authentication/bloc/authentication_state';
 import { BusinessDetailBloc } from '../../business/business_detail/bloc/business_detail_bloc';
 import { BusinessNotificationBloc } from '../../business/business_list/bloc/business_notification_bloc';
 import { FollowBusinessBloc } from '../../business/business_list/bloc/follow_business_bloc';
@@ -61,7 +61,21 @@ let early: { parts: HomeParts; timer: ReturnType<typeof setTimeout> } | undefine
  * first home page takes these parts over (`claimHomeStart`); unclaimed, they are closed.
  */
 export function beginHomeStart(): void {
-  if (early || !(serviceLocator.get(AuthenticationBloc).state instanceof AuthenticationAuthenticated)) return;
+  const authentication = serviceLocator.get(AuthenticationBloc);
+  if (authentication.state instanceof AuthenticationUninitialized) {
+    // The code came before the sign-in check answered (it is fetched while the start runs).
+    const stop = authentication.subscribe((state) => {
+      if (state instanceof AuthenticationUninitialized) return;
+      stop();
+      if (state instanceof AuthenticationAuthenticated) startEarly();
+    });
+    return;
+  }
+  if (authentication.state instanceof AuthenticationAuthenticated) startEarly();
+}
+
+function startEarly(): void {
+  if (early) return;
   const parts = makeHomeParts();
   const timer = setTimeout(() => {
     if (early?.parts !== parts) return;
