@@ -3,7 +3,6 @@
 // rows the list held in the page at once. A measurement, not a test: it prints and exits 0.
 // Run: npm run bench:scroll [-- businesses=5000] [-- throttle=4]
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
@@ -19,42 +18,6 @@ const throttle = Number(args.get('throttle') ?? 4);
 const pageSize = 100;
 const wheelStep = Number(args.get('step') ?? 300);
 const pages = Math.ceil(businesses / pageSize);
-
-// The stand-in's pictures are SVG drawings; a logo image style of a real content server gives
-// raster files, which the browser decodes away from the page's thread. `logos=raster` answers
-// the logo addresses with small PNG files instead, to measure the list as it would run there.
-const rasterLogos = args.get('logos') === 'raster';
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-/** A 120 × 120 PNG in one colour. */
-function logoPng(seed: number): Buffer {
-  const side = 120;
-  const [r, g, b] = [(seed * 67) % 256, (seed * 131) % 256, (seed * 29) % 256];
-  const rows = Buffer.alloc(side * (1 + side * 3));
-  for (let y = 0; y < side; y++) for (let x = 0; x < side; x++) rows.set([r, g, b], y * (1 + side * 3) + 1 + x * 3);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-bench');
@@ -86,11 +49,6 @@ async function rowsInPage(page: Page): Promise<number> {
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'America/Chicago' });
   const page = await context.newPage();
-  if (rasterLogos) {
-    await page.route('**/styles/dashboard_logo/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: logoPng(Number(/logo-(\d+)/.exec(route.request().url())?.[1] ?? 1)) }),
-    );
-  }
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (response.ok() && url.pathname.endsWith('/businesses') && url.searchParams.get('isFollowedBusiness') === 'false') answered.add(Number(url.searchParams.get('page')));
@@ -165,7 +123,7 @@ try {
   const worstLong = Math.max(0, ...long);
   const cards = await page.locator('.business-screen-list article').count();
   console.log('');
-  console.log(`Scrolled to page ${pagesAnswered()} of ${pages} (${businesses} businesses, ${rasterLogos ? 'PNG' : "the stand-in's SVG"} logos) at ${throttle}× CPU throttling in ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(`Scrolled to page ${pagesAnswered()} of ${pages} (${businesses} businesses) at ${throttle}× CPU throttling in ${Math.round((Date.now() - started) / 1000)} s`);
   console.log(`Frames: ${frames.length}; worst gap between frames ${worstGap.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`);
   console.log(`Long animation frames (over 50 ms): ${long.length}${long.length ? `, worst ${worstLong.toFixed(1)} ms` : ''}`);
   console.log(`Rows in the page: at most ${mostRows} (${cards} cards at the end)`);
