@@ -292,9 +292,12 @@ test.describe('a card\'s taps', () => {
 
   test('the card opens the business page; coming back loads both lists from page 1', async ({ page, standIn }) => {
     await openBusinessTab(page);
-    const counts = [businessQueries(standIn, false).length, businessQueries(standIn, true).length];
+    const followedBefore = businessQueries(standIn, true).length;
     await card(page, 'Juniper Florist').getByRole('button', { name: 'Juniper Florist' }).click();
     await expectRoute(page, '/business-detail-page');
+    // The business page reads the followed businesses itself; count from there on.
+    await expect.poll(() => businessQueries(standIn, true).length).toBe(followedBefore + 1);
+    const counts = [businessQueries(standIn, false).length, businessQueries(standIn, true).length];
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await expectRoute(page, '/dashboard-page');
     await expect.poll(() => [businessQueries(standIn, false).length, businessQueries(standIn, true).length]).toEqual([counts[0]! + 1, counts[1]! + 1]);

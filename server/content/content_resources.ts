@@ -258,8 +258,17 @@ export class ContentResources {
     let res: Resource;
     switch (p.kind) {
       case 'hero_media':
+        // The hero's slide is a card of its own, with the picture the pages show large.
         res = resource('paragraph--hero_media', p.uuid, { ...base, field_title: p.title, field_summary: p.summary }, [
           { name: 'field_media', key: 'field_media', many: false, targets: [this.media(p.image, p.title)] },
+          many('field_card', [
+            {
+              resource: resource('paragraph--card', `slide-${p.uuid}`, { ...base, field_title: p.title, field_summary: p.summary }, [
+                { name: 'field_media', key: 'field_media', many: false, targets: [this.media(p.image, p.title)] },
+              ]),
+              meta: { target_revision_id: fileNumber(`slide-${p.uuid}`) },
+            },
+          ]),
         ]);
         break;
       case 'card_list':

@@ -77,6 +77,8 @@ describe('business home pages', () => {
     ]);
     const [hero, list, card, quote, file] = paragraphs;
     expect(hero.field_media.field_image.image_style_uri.large).toMatch(/hero-1\.svg$/);
+    expect(hero.field_card.map((c: any) => c.type)).toEqual(['paragraph--card']);
+    expect(hero.field_card[0].field_media.field_image.image_style_uri.large).toMatch(/hero-1\.svg$/);
     expect(list.field_card).toHaveLength(3);
     expect(list.field_card[0].field_media.field_image.image_style_uri.thumbnail).toMatch(/card-1-0\.svg$/);
     expect(list.field_card[0].field_card_text).toEqual({ value: expect.any(String), format: 'basic_html', processed: expect.any(String) });
