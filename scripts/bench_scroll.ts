@@ -1,7 +1,11 @@
 // Scrolls the business tab's list of all businesses to page 50 of a 5,000-business data set, in
 // Debian's Chromium at phone size with the CPU slowed 4×, and prints the worst frame and the most
 // rows the list held in the page at once. A measurement, not a test: it prints and exits 0.
-// Run: npm run bench:scroll [-- businesses=5000] [-- throttle=4]
+// Run: npm run bench:scroll [-- businesses=5000] [-- throttle=4] [-- details] [-- profile=FILE]
+// `details` lists the longest frames with their scripts; `profile=FILE` builds the app without
+// minifying and writes a CPU profile of the scroll, `trace=FILE` a browser trace of it (open
+// either in the browser's developer tools).
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -18,6 +22,8 @@ const throttle = Number(args.get('throttle') ?? 4);
 const pageSize = 100;
 const wheelStep = Number(args.get('step') ?? 300);
 const pages = Math.ceil(businesses / pageSize);
+const profileFile = args.get('profile');
+const traceFile = args.get('trace');
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-bench');
@@ -30,7 +36,7 @@ Object.assign(process.env, {
   VITE_CONTENT_API_KEY: 'local-content-key',
 });
 console.log(`Building the app (${outDir}) …`);
-await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, ...(profileFile || traceFile ? { minify: false } : {}) } });
 
 const server = await startTestServer({ seed: generateSeed({ businesses }) });
 const origin = server.base.replace(/\/+$/, '');
@@ -67,6 +73,14 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (traceFile) {
+    await browser.startTracing(page, { path: traceFile, screenshots: false, categories: ['devtools.timeline', 'v8', 'blink.user_timing', 'loading'] });
+  }
+  if (profileFile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
 
   // Every frame from now on: the gaps between animation frames, and the browser's own long frames.
   // Passed as text: the script runner's helpers for named functions do not exist in the page.
@@ -116,6 +130,15 @@ try {
     if (Date.now() - started > 20 * 60_000) throw new Error(`gave up after ${pagesAnswered()} pages`);
   }
   mostRows = Math.max(mostRows, await rowsInPage(page));
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+    console.log(`CPU profile written to ${profileFile}`);
+  }
+  if (traceFile) {
+    await browser.stopTracing();
+    console.log(`Trace written to ${traceFile}`);
+  }
   const { frames, long } = (await page.evaluate('({ frames: window.__frames, long: window.__long })')) as { frames: number[]; long: number[] };
   const sorted = [...frames].sort((a, b) => a - b);
   const worstGap = sorted.at(-1) ?? 0;
@@ -127,6 +150,8 @@ try {
   console.log(`Frames: ${frames.length}; worst gap between frames ${worstGap.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`);
   console.log(`Long animation frames (over 50 ms): ${long.length}${long.length ? `, worst ${worstLong.toFixed(1)} ms` : ''}`);
   console.log(`Rows in the page: at most ${mostRows} (${cards} cards at the end)`);
+  const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
+  if (heap > 0) console.log(`JavaScript heap in use at the end: ${(heap / 2 ** 20).toFixed(1)} MiB`);
   console.log(`Worst frame: ${Math.max(worstGap, worstLong).toFixed(1)} ms`);
   if (args.has('details')) {
     const loaf = (await page.evaluate('window.__loaf')) as Array<{ d: number }>;
