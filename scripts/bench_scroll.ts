@@ -1,9 +1,12 @@
 // Scrolls the business tab's list of all businesses to page 50 of a 5,000-business data set, in
 // Debian's Chromium at phone size with the CPU slowed 4×, and prints the worst frame and the most
 // rows the list held in the page at once. A measurement, not a test: it prints and exits 0.
-// Run: npm run bench:scroll [-- businesses=5000] [-- throttle=4]
+// Run: npm run bench:scroll [-- businesses=5000] [-- throttle=4] [-- details] [-- profile=FILE]
+// `details` lists the longest frames with their scripts; `profile=FILE` builds the app without
+// minifying and writes a CPU profile of the scroll, `trace=FILE` a browser trace of it (open
+// either in the browser's developer tools).
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
@@ -19,42 +22,8 @@ const throttle = Number(args.get('throttle') ?? 4);
 const pageSize = 100;
 const wheelStep = Number(args.get('step') ?? 300);
 const pages = Math.ceil(businesses / pageSize);
-
-// The stand-in's pictures are SVG drawings; a logo image style of a real content server gives
-// raster files, which the browser decodes away from the page's thread. `logos=raster` answers
-// the logo addresses with small PNG files instead, to measure the list as it would run there.
-const rasterLogos = args.get('logos') === 'raster';
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-/** A 120 × 120 PNG in one colour. */
-function logoPng(seed: number): Buffer {
-  const side = 120;
-  const [r, g, b] = [(seed * 67) % 256, (seed * 131) % 256, (seed * 29) % 256];
-  const rows = Buffer.alloc(side * (1 + side * 3));
-  for (let y = 0; y < side; y++) for (let x = 0; x < side; x++) rows.set([r, g, b], y * (1 + side * 3) + 1 + x * 3);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
-}
+const profileFile = args.get('profile');
+const traceFile = args.get('trace');
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-bench');
@@ -67,7 +36,7 @@ Object.assign(process.env, {
   VITE_CONTENT_API_KEY: 'local-content-key',
 });
 console.log(`Building the app (${outDir}) …`);
-await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, ...(profileFile || traceFile ? { minify: false } : {}) } });
 
 const server = await startTestServer({ seed: generateSeed({ businesses }) });
 const origin = server.base.replace(/\/+$/, '');
@@ -86,11 +55,6 @@ async function rowsInPage(page: Page): Promise<number> {
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'America/Chicago' });
   const page = await context.newPage();
-  if (rasterLogos) {
-    await page.route('**/styles/dashboard_logo/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: logoPng(Number(/logo-(\d+)/.exec(route.request().url())?.[1] ?? 1)) }),
-    );
-  }
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (response.ok() && url.pathname.endsWith('/businesses') && url.searchParams.get('isFollowedBusiness') === 'false') answered.add(Number(url.searchParams.get('page')));
@@ -109,6 +73,14 @@ try {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (traceFile) {
+    await browser.startTracing(page, { path: traceFile, screenshots: false, categories: ['devtools.timeline', 'v8', 'blink.user_timing', 'loading'] });
+  }
+  if (profileFile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
 
   // Every frame from now on: the gaps between animation frames, and the browser's own long frames.
   // Passed as text: the script runner's helpers for named functions do not exist in the page.
@@ -158,6 +130,15 @@ try {
     if (Date.now() - started > 20 * 60_000) throw new Error(`gave up after ${pagesAnswered()} pages`);
   }
   mostRows = Math.max(mostRows, await rowsInPage(page));
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+    console.log(`CPU profile written to ${profileFile}`);
+  }
+  if (traceFile) {
+    await browser.stopTracing();
+    console.log(`Trace written to ${traceFile}`);
+  }
   const { frames, long } = (await page.evaluate('({ frames: window.__frames, long: window.__long })')) as { frames: number[]; long: number[] };
   const sorted = [...frames].sort((a, b) => a - b);
   const worstGap = sorted.at(-1) ?? 0;
@@ -165,10 +146,12 @@ try {
   const worstLong = Math.max(0, ...long);
   const cards = await page.locator('.business-screen-list article').count();
   console.log('');
-  console.log(`Scrolled to page ${pagesAnswered()} of ${pages} (${businesses} businesses, ${rasterLogos ? 'PNG' : "the stand-in's SVG"} logos) at ${throttle}× CPU throttling in ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(`Scrolled to page ${pagesAnswered()} of ${pages} (${businesses} businesses) at ${throttle}× CPU throttling in ${Math.round((Date.now() - started) / 1000)} s`);
   console.log(`Frames: ${frames.length}; worst gap between frames ${worstGap.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`);
   console.log(`Long animation frames (over 50 ms): ${long.length}${long.length ? `, worst ${worstLong.toFixed(1)} ms` : ''}`);
   console.log(`Rows in the page: at most ${mostRows} (${cards} cards at the end)`);
+  const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
+  if (heap > 0) console.log(`JavaScript heap in use at the end: ${(heap / 2 ** 20).toFixed(1)} MiB`);
   console.log(`Worst frame: ${Math.max(worstGap, worstLong).toFixed(1)} ms`);
   if (args.has('details')) {
     const loaf = (await page.evaluate('window.__loaf')) as Array<{ d: number }>;

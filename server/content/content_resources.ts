@@ -1,4 +1,5 @@
 import type { BusinessRow, EventRow, NewsRow, ParagraphRow, SeedData } from '../data/seed_data';
+import { pictureFileName, pictureFormat } from './media_files';
 import { many, one, resource, type Relationship, type Resource, type RelationshipTarget } from './resource_graph';
 
 export const imageStyles = [
@@ -24,7 +25,7 @@ export const bundles: readonly Bundle[] = [
 
 /** Web address of one image style of an image, served by this server's media routes. */
 export function imageUrl(origin: string, style: string, name: string): string {
-  return `${origin}/sites/default/files/styles/${style}/public/${name}.svg`;
+  return `${origin}/sites/default/files/styles/${style}/public/${pictureFileName(name)}`;
 }
 
 const author = resource('user--user', '7f3c1d2e-0b7a-4c55-9a10-5e2b5f0c0001', {});
@@ -75,14 +76,16 @@ export class ContentResources {
 
   private imageFile(name: string, alt: string): RelationshipTarget {
     const styles = Object.fromEntries(imageStyles.map((s) => [s, imageUrl(this.origin, s, name)]));
+    const fileName = pictureFileName(name);
+    const { mime, width, height } = pictureFormat(fileName);
     return {
       resource: resource('file--file', `file-${name}`, {
-        filename: `${name}.svg`,
-        uri: { value: `public://${name}.svg`, url: `/sites/default/files/${name}.svg` },
-        filemime: 'image/svg+xml',
+        filename: fileName,
+        uri: { value: `public://${fileName}`, url: `/sites/default/files/${fileName}` },
+        filemime: mime,
         image_style_uri: styles,
       }),
-      meta: { alt, title: null, width: 1200, height: 675, drupalInternalTargetId: fileNumber(name) },
+      meta: { alt, title: null, width, height, drupalInternalTargetId: fileNumber(name) },
     };
   }
 

@@ -66,7 +66,7 @@ describe('business home pages', () => {
     expect(gid.meta).toEqual({ drupal_internal__target_id: 501 });
     expect(gid.label).toBe(business(1).name);
     expect(gid.field_website.options).toEqual([]);
-    expect(gid.field_logo.image_style_uri.large).toBe(`${server.base}/sites/default/files/styles/large/public/logo-1.svg`);
+    expect(gid.field_logo.image_style_uri.large).toBe(`${server.base}/sites/default/files/styles/large/public/logo-1.png`);
     expect(gid.field_phone[0]).toMatchObject({ field_phone: expect.stringMatching(/^tel:/), parentId: '501', fieldType: { name: 'Main' } });
     expect(gid.field_social_media[0]).toMatchObject({ field_url: { uri: expect.any(String) }, field_service: { name: 'Facebook' } });
     expect(gid.field_hours).toContainEqual({ day: 1, all_day: false, starthours: 600, endhours: 1400, comment: null });
@@ -86,7 +86,10 @@ describe('business home pages', () => {
     expect(quote.field_quote).toEqual(expect.any(String));
     expect(file.field_file[0]).toMatchObject({ meta: { description: 'Price list (PDF)' }, uri: { url: '/sites/default/files/documents/prices-1.pdf' } });
 
-    const picture = await fetch(gid.field_logo.image_style_uri.large);
+    const logo = await fetch(gid.field_logo.image_style_uri.large);
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await logo.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+    const picture = await fetch(hero.field_media.field_image.image_style_uri.large);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
     const pdf = await fetch(`${server.base}${file.field_file[0].uri.url}`);
     expect((await pdf.text()).startsWith('%PDF-')).toBe(true);

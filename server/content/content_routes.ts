@@ -3,7 +3,7 @@ import type { DataStore } from '../data/data_store';
 import { queryPairs } from '../http/raw_query';
 import { bundles, ContentResources, type Bundle } from './content_resources';
 import { JsonApiError, JsonApiQuery } from './jsonapi_query';
-import { placeholderPdf, placeholderSvg } from './media_files';
+import { isRasterName, placeholderPdf, placeholderPng, placeholderSvg } from './media_files';
 import { render } from './resource_graph';
 
 export const jsonApiType = 'application/vnd.api+json';
@@ -93,12 +93,15 @@ export function registerContentRoutes(app: FastifyInstance, store: DataStore, op
   });
 
   // Media: pictures in every image style and the downloadable documents; public, like the real files.
-  const svg = async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) =>
-    reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(placeholderSvg(request.params.name));
-  app.get('/sites/default/files/styles/:style/public/:name', svg);
-  app.get('/sites/default/files/inline-images/:name', svg);
+  const picture = async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+    const name = request.params.name;
+    reply.header('cache-control', 'public, max-age=3600');
+    return isRasterName(name) ? reply.type('image/png').send(placeholderPng(name)) : reply.type('image/svg+xml').send(placeholderSvg(name));
+  };
+  app.get('/sites/default/files/styles/:style/public/:name', picture);
+  app.get('/sites/default/files/inline-images/:name', picture);
   app.get<{ Params: { name: string } }>('/sites/default/files/documents/:name', async (request, reply) =>
     reply.type('application/pdf').send(placeholderPdf(request.params.name)),
   );
-  app.get('/sites/default/files/:name', svg);
+  app.get('/sites/default/files/:name', picture);
 }

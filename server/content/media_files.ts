@@ -1,5 +1,6 @@
 // Pictures and documents of the content server, made on request: every address under the media
 // routes answers, so the app always has a real image or file to load.
+import { deflateSync } from 'node:zlib';
 
 const palette = ['#13284E', '#5ECEE9', '#41C5E5', '#E07A5F', '#3D405B', '#81B29A', '#F2CC8F', '#6D597A'];
 
@@ -26,6 +27,94 @@ export function placeholderSvg(name: string): string {
     `<text x="600" y="360" font-family="sans-serif" font-size="56" fill="#ffffff" text-anchor="middle">${label}</text>` +
     '</svg>'
   );
+}
+
+/** Side of the square PNG logos, in pixels: enough for the largest logo on a 2× screen. */
+const logoSide = 160;
+
+/**
+ * The file name of a seeded picture: a PNG name is a raster file (logos, which a real content
+ * server delivers as PNG image-style derivatives); any other name is one of the stand-in's SVG
+ * drawings.
+ */
+export function pictureFileName(name: string): string {
+  return isRasterName(name) ? name : `${name}.svg`;
+}
+
+/** The media type and pixel size of a seeded picture, by its file name. */
+export function pictureFormat(fileName: string): { mime: string; width: number; height: number } {
+  return isRasterName(fileName) ? { mime: 'image/png', width: logoSide, height: logoSide } : { mime: 'image/svg+xml', width: 1200, height: 675 };
+}
+
+/** Whether a picture's address is answered with a PNG file rather than an SVG drawing. */
+export function isRasterName(fileName: string): boolean {
+  return /\.png$/i.test(fileName);
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function rgb(hex: string): [number, number, number] {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
+}
+
+// One file per pair of colours, made on first request: a data set of thousands of logos costs a
+// few dozen small encodings, and no address can grow the cache.
+const pngCache = new Map<string, Buffer>();
+
+/** A square PNG logo: a disc on a ground, both coloured by the name. */
+export function placeholderPng(name: string): Buffer {
+  const h = hash(name);
+  const ground = h % palette.length;
+  // Never the ground's own colour.
+  const bg = palette[ground] ?? '#13284E';
+  const fg = palette[(ground + 1 + ((h >>> 3) % (palette.length - 1))) % palette.length] ?? '#5ECEE9';
+  const key = `${bg}${fg}`;
+  const cached = pngCache.get(key);
+  if (cached) return cached;
+  const side = logoSide;
+  const stride = 1 + side * 3;
+  const rows = Buffer.alloc(side * stride);
+  const [groundColour, discColour] = [rgb(bg), rgb(fg)];
+  const centre = (side - 1) / 2;
+  const radius = side * 0.34;
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const inside = (x - centre) ** 2 + (y - centre) ** 2 <= radius ** 2;
+      rows.set(inside ? discColour : groundColour, y * stride + 1 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  const png = Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+  pngCache.set(key, png);
+  return png;
 }
 
 /** A one-page PDF document whose page says the file's name. */

@@ -79,7 +79,7 @@ export interface BusinessRow {
   postalCode: string;
   latitude: number;
   longitude: number;
-  /** Image name served under the media routes. */
+  /** File name of the logo served under the media routes: a PNG, as image styles deliver logos. */
   logo: string;
   phoneNumbers: { type: string; number: string }[];
   hours: HoursRow[];

@@ -210,7 +210,7 @@ export function generateSeed(options: SeedOptions = {}): SeedData {
       postalCode: city.postalCode,
       latitude: Math.round(lat * 1e6) / 1e6,
       longitude: Math.round(lon * 1e6) / 1e6,
-      logo: `logo-${id}`,
+      logo: `logo-${id}.png`,
       phoneNumbers: [
         { type: 'Main', number: phone },
         ...(i % 5 === 0 ? [{ type: 'Fax', number: `${phone.slice(0, 6)}0000` }] : []),

@@ -47,7 +47,7 @@ beforeEach(() => server.call('POST', '/__test/reset', { token: null }));
 
 type ListAnswer = {
   status: string;
-  data: { id: number; name: string; followedBusinesses: { isNotificationActive: number }[]; latitude: unknown }[];
+  data: { id: number; name: string; followedBusinesses: { isNotificationActive: number }[]; latitude: unknown; dashboardLogoUrl: string }[];
   pagination: { currentPage: number; totalPages: number; totalItems: number };
 };
 
@@ -110,9 +110,12 @@ describe('business list filters and sort', () => {
     expect(beyond.body.pagination.currentPage).toBe(4);
   });
 
-  it('writes positions as text and the member follow entry', async () => {
+  it('writes positions as text, the member follow entry and a logo address that answers a PNG', async () => {
     const answer = await list({ ...austin, isFollowedBusiness: true });
     expect(answer.body.data[0]?.latitude).toBe('30.2672');
+    const logo = await fetch(answer.body.data[0]?.dashboardLogoUrl ?? '');
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await logo.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
     expect(answer.body.data.map((b) => b.followedBusinesses)).toEqual([
       [{ id: 1, userId: 1001, isNotificationActive: 1 }],
       [{ id: 2, userId: 1001, isNotificationActive: 0 }],

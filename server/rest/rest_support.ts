@@ -3,6 +3,7 @@ import type { DataStore } from '../data/data_store';
 import type { BusinessRow, UserRow } from '../data/seed_data';
 import { ApiError, badRequest, statusName } from '../http/api_error';
 import { FieldReader } from '../http/field_reader';
+import { imageUrl } from '../content/content_resources';
 
 export interface RestContext {
   store: DataStore;
@@ -90,7 +91,7 @@ export function businessJson(store: DataStore, b: BusinessRow, memberId: number,
     postalCode: b.postalCode,
     latitude: String(b.latitude),
     longitude: String(b.longitude),
-    dashboardLogoUrl: `${origin}/sites/default/files/styles/dashboard_logo/public/${b.logo}.svg`,
+    dashboardLogoUrl: imageUrl(origin, 'dashboard_logo', b.logo),
     phoneNumbers: b.phoneNumbers,
     businessWorkingHours: b.hours.map((h) => ({ day: h.day, allDay: h.allDay, startHours: h.startHours, endHours: h.endHours, comment: h.comment })),
     businessCity: city ? { id: city.id, name: city.name, stateCode: state?.stateCode ?? null } : null,

@@ -171,4 +171,39 @@ describe('windowing', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(60);
   });
+
+  it('observes a drawn row once while it stays drawn, however often the list scrolls', () => {
+    vi.useRealTimers();
+    const observed: Element[] = [];
+    const unobserved: Element[] = [];
+    class CountingObserver {
+      observe = (el: Element) => observed.push(el);
+      unobserve = (el: Element) => unobserved.push(el);
+      disconnect = () => undefined;
+    }
+    vi.stubGlobal('ResizeObserver', CountingObserver);
+    try {
+      render(<CustomListView {...list({ itemCount: 1000, reachedEnd: true })} />);
+      const host = screen.getByTestId('custom-list-view');
+      const rowsOf = () => [...host.querySelectorAll('.windowed-list-row')];
+      const drawn = rowsOf();
+      observed.length = 0;
+      for (let top = 1; top <= 20; top++) {
+        host.scrollTop = top;
+        act(() => void host.dispatchEvent(new Event('scroll')));
+      }
+      expect(rowsOf()).toEqual(drawn);
+      expect(observed).toEqual([]);
+      expect(unobserved).toEqual([]);
+      // Rows that come into view are observed, once each; rows that leave are let go.
+      host.scrollTop = 5000;
+      act(() => void host.dispatchEvent(new Event('scroll')));
+      const now = rowsOf();
+      expect(new Set(observed)).toEqual(new Set(now.filter((el) => !drawn.includes(el))));
+      expect(observed.length).toBe(new Set(observed).size);
+      expect(unobserved.length).toBeGreaterThan(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

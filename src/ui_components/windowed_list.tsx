@@ -102,18 +102,30 @@ export function WindowedList({ count, renderRow, scrollRef, estimatedRowHeight =
   );
   const { start, end } = visibleRange(offsets, view.top - overscan, view.top + view.height + overscan);
 
-  const measure = useCallback((index: number) => (el: HTMLDivElement | null) => {
-    if (!el) return;
-    elements.current.set(el, index);
-    observer.current?.observe(el);
-    return () => {
-      elements.current.delete(el);
-      observer.current?.unobserve(el);
+  // One ref callback per drawn row, kept while the row stays drawn: a new callback on every
+  // render would make React detach and attach each row again, and the observer measure every
+  // row anew, on every scroll event.
+  const refs = useRef(new Map<number, (el: HTMLDivElement | null) => (() => void) | undefined>());
+  const measure = useCallback((index: number) => {
+    const known = refs.current.get(index);
+    if (known) return known;
+    const ref = (el: HTMLDivElement | null) => {
+      if (!el) return undefined;
+      elements.current.set(el, index);
+      observer.current?.observe(el);
+      return () => {
+        elements.current.delete(el);
+        observer.current?.unobserve(el);
+      };
     };
+    refs.current.set(index, ref);
+    return ref;
   }, []);
 
   const rows: ReactNode[] = [];
-  for (let i = start; i < end && i < count; i++) {
+  const last = Math.min(end, count);
+  for (const index of refs.current.keys()) if (index < start || index >= last) refs.current.delete(index);
+  for (let i = start; i < last; i++) {
     rows.push(
       <div key={i} ref={measure(i)} data-row-index={i} className="windowed-list-row">
         {renderRow(i)}

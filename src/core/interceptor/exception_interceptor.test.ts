@@ -327,6 +327,18 @@ describe('masking', () => {
     expect(app.logLines).toContain('data: : otp=***&email=a%40b.test');
   });
 
+  it('logs a long answer cut after its first 2,000 characters, masked up to the cut', async () => {
+    const rows = Array.from({ length: 100 }, (_, id) => ({ id, name: `Business ${id}`, description: 'x'.repeat(200), token: `tok-row-${id}` }));
+    server.route('/api/businesses', reply(200, { status: 'success', data: rows }));
+    const response = await client().get('/businesses');
+    expect((response.data as { data: unknown[] }).data).toHaveLength(100);
+    const line = app.logLines.find((l) => l.startsWith('Response Text: : '));
+    expect(line?.startsWith('Response Text: : {"status":"success","data":[{"id":0,"name":"Business 0","description":"xxx')).toBe(true);
+    expect(line?.endsWith(' … (cut at 2000 characters)')).toBe(true);
+    expect(line?.length).toBeLessThan(2100);
+    expect(line).not.toContain('tok-row-');
+  });
+
   it('keeps the content key out of the log', async () => {
     vi.stubEnv('VITE_CONTENT_API_KEY', 'abcdefabcdefabcdefabcdefabcdef12');
     await createHttpClient(server.origin, 'content').get('/system/groupcontentmenu/1/linkset');

@@ -71,10 +71,20 @@ export class ApiLogger {
       if (response.redirected) ApiLogger.printLog('redirect', SecretMask.url(finalUrlOf(response)));
       log.info('Headers : ');
       for (const [name, value] of response.headers.entries()) ApiLogger.printLog(` ${name}`, SecretMask.header(name, value));
-      const body = SecretMask.value(response.data);
-      ApiLogger.printLog('Response Text:', isPlainObject(body) ? JSON.stringify(body) : body);
+      ApiLogger.printLog('Response Text:', ApiLogger.bodyText(response.data));
     });
   }
+
+  /**
+   * An answer's body for the log: masked, and cut after its first `bodyLimit` characters so that
+   * a large page costs the log no more than a small one (the headers give its full length).
+   */
+  static bodyText(data: unknown): string {
+    if (isPlainObject(data) || Array.isArray(data)) return SecretMask.jsonPreview(data, ApiLogger.bodyLimit);
+    return SecretMask.cut(textForm(SecretMask.value(data)), ApiLogger.bodyLimit);
+  }
+
+  static readonly bodyLimit = 2000;
 
   static addErrorLog(error: unknown): void {
     guarded(() => {

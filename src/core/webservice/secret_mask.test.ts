@@ -58,6 +58,41 @@ describe('SecretMask', () => {
   });
 });
 
+describe('SecretMask.jsonPreview', () => {
+  it.each<[string, unknown]>([
+    ['a record tree', { status: 'success', data: { token: 't', user: { id: 1, fcm: [{ fcmToken: 'f' }] }, none: null, gone: undefined } }],
+    ['a list with gaps', [1, 'two', null, undefined, { password: 'p', nested: '{"otp":"1"}' }]],
+    ['secret keys with absent values', { token: null, otp: undefined, name: 'x' }],
+    ['a record with its own JSON form', { data: { toJson: () => ({ token: 't', id: 2 }) } }],
+    ['plain values', 'text'],
+  ])('reads as the masked JSON text when short: %s', (_name, value) => {
+    expect(SecretMask.jsonPreview(value, 10_000)).toBe(JSON.stringify(SecretMask.value(value)));
+  });
+
+  it('cuts a long answer at the limit, says so and still masks what it shows', () => {
+    const page = { status: 'success', data: Array.from({ length: 100 }, (_, i) => ({ id: i, name: `Business ${i}`, apiKey: `k-${i}` })) };
+    const text = SecretMask.jsonPreview(page, 300);
+    expect(text.startsWith('{"status":"success","data":[{"id":0,"name":"Business 0","apiKey":"***"}')).toBe(true);
+    expect(text.endsWith(' … (cut at 300 characters)')).toBe(true);
+    expect(text.length).toBe(300 + ' … (cut at 300 characters)'.length);
+    expect(text).not.toMatch(/k-\d/);
+    expect(SecretMask.jsonPreview({ a: 'x' }, 9)).toBe('{"a":"x"}');
+  });
+
+  it('stops reading the value where it cuts it', () => {
+    let read = 0;
+    const rows = Array.from({ length: 10_000 }, (_, i) => i);
+    const counted = new Proxy(rows, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) read++;
+        return Reflect.get(target, key, receiver) as unknown;
+      },
+    });
+    SecretMask.jsonPreview({ data: counted }, 200);
+    expect(read).toBeLessThan(100);
+  });
+});
+
 describe('textForm', () => {
   it('writes maps, lists and absent values', () => {
     expect(textForm({ email: 'a@b', n: 1, list: [1, 'x'], none: null })).toBe('{email: a@b, n: 1, list: [1, x], none: null}');

@@ -67,6 +67,66 @@ export class SecretMask {
     }
   }
 
+  /**
+   * The JSON text of the masked value, cut after about `limit` characters with a mark saying so.
+   * The walk stops where the text is cut, so a large answer (a page of a hundred records) costs
+   * no more than a small one; up to the cut it reads as `JSON.stringify(SecretMask.value(value))`.
+   */
+  static jsonPreview(value: unknown, limit: number): string {
+    const out: string[] = [];
+    let length = 0;
+    let cut = false;
+    const put = (text: string) => {
+      out.push(text);
+      length += text.length;
+      if (length > limit) cut = true;
+    };
+    const seen = new WeakSet<object>();
+    const walk = (item: unknown): void => {
+      if (cut) return;
+      if (typeof item === 'string') return put(JSON.stringify(SecretMask.text(item)));
+      if (item === null || typeof item !== 'object') return put(JSON.stringify(item) ?? 'null');
+      if (seen.has(item)) return put('"[cycle]"');
+      if (Array.isArray(item)) {
+        seen.add(item);
+        put('[');
+        for (let i = 0; i < item.length && !cut; i++) {
+          if (i > 0) put(',');
+          const entry: unknown = item[i];
+          walk(entry === undefined || typeof entry === 'function' ? null : entry);
+        }
+        seen.delete(item);
+        return put(']');
+      }
+      if (!isPlainObject(item) || hasToJson(item)) {
+        // Records, forms and other kinds: masked whole (they are small, request-side values).
+        const masked = SecretMask.value(item);
+        return isPlainObject(masked) || Array.isArray(masked) ? walk(masked) : put(JSON.stringify(masked) ?? 'null');
+      }
+      seen.add(item);
+      put('{');
+      let first = true;
+      for (const key of Object.keys(item)) {
+        if (cut) break;
+        const entry = item[key];
+        if (entry === undefined || typeof entry === 'function') continue;
+        put(`${first ? '' : ','}${JSON.stringify(key)}:`);
+        first = false;
+        if (SecretMask.isSecretKey(key) && entry !== null) put(JSON.stringify(MASK));
+        else walk(entry);
+      }
+      seen.delete(item);
+      return put('}');
+    };
+    walk(value);
+    return SecretMask.cut(out.join(''), limit);
+  }
+
+  /** The text's first `limit` characters and a mark saying it was cut; a shorter text as it is. */
+  static cut(text: string, limit: number): string {
+    return text.length > limit ? `${text.slice(0, limit)} … (cut at ${limit} characters)` : text;
+  }
+
   /** A header's value, masked when the header carries a credential. */
   static header(name: string, value: unknown): unknown {
     return SecretMask.isSecretKey(name) ? MASK : value;
