@@ -144,6 +144,29 @@ test.describe('dashboard', () => {
   });
 });
 
+test.describe('no-internet dialog', () => {
+  test('two screens that lose the connection share one dialog, whose "Refresh" retries both; a new loss opens a new one', async ({ page }) => {
+    await signIn(page);
+    await openApp(page);
+    await expectRoute(page, '/dashboard-page');
+    const ask = (name: string) =>
+      page.evaluate((retryName) => {
+        const g = globalThis as { __retried?: string[]; __varnelTest?: { utilities?: { showNoInternetDialog(retry: () => void): Promise<unknown> } } };
+        g.__retried ??= [];
+        void g.__varnelTest?.utilities?.showNoInternetDialog(() => g.__retried?.push(retryName));
+      }, name);
+    await ask('home');
+    await ask('businesses');
+    const dialogs = page.locator('ion-modal').filter({ has: page.getByRole('alertdialog', { name: 'No Internet Connection' }) });
+    await expect(dialogs).toHaveCount(1);
+    await dialogs.getByRole('button', { name: 'Refresh' }).click();
+    await expect(dialogs).toHaveCount(0);
+    expect(await page.evaluate(() => (globalThis as { __retried?: string[] }).__retried)).toEqual(['home', 'businesses']);
+    await ask('events');
+    await expect(dialogs).toHaveCount(1);
+  });
+});
+
 test.describe('Enable Location', () => {
   // Refused from the start: the home tab itself leads here.
   test.use({ permissions: [] });

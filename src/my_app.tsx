@@ -97,6 +97,8 @@ export async function warmStartPage(): Promise<void> {
     SharedPreferenceHelper.getWelcomeScreenStatus().catch(() => false),
   ]);
   const routeName = token ? RouteNames.dashboard : welcome ? RouteNames.login : RouteNames.onboarding;
+  // The home tab's first request needs the position: read it meanwhile, where it is allowed.
+  if (token) platform().geolocation.warm?.();
   await Promise.all(pagesShownBy(routeName).map((page) => page.preload()));
 }
 

@@ -18,6 +18,8 @@ export interface GeolocationPort {
   isLocationServiceEnabled(): Promise<boolean>;
   /** The current position at the best accuracy. */
   getCurrentPosition(): Promise<Position>;
+  /** Reads the permission, and the position where it is given, ahead of the next asks (never prompts). */
+  warm?(): void;
 }
 
 type PluginState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
@@ -128,6 +130,59 @@ export class FakeGeolocation implements GeolocationPort {
   }
 }
 
+const granted = (permission: LocationPermission) => permission === 'whileInUse' || permission === 'always';
+
+/**
+ * A port whose answers can be read ahead: the start reads the permission and, where it is given
+ * already, the position while the first page is still on its way, and the next asks take those
+ * answers, each once and only for a short while. It never prompts ahead of the member's page.
+ */
+export class HeadStartGeolocation implements GeolocationPort {
+  static readonly keepMs = 10_000;
+  private early: { permission?: Promise<LocationPermission>; position?: Promise<Position | undefined>; until: number } | undefined;
+
+  constructor(
+    private readonly inner: GeolocationPort,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  warm(): void {
+    const permission = this.inner.checkPermission();
+    const position = permission.then((p) => (granted(p) ? this.inner.getCurrentPosition() : undefined)).catch(() => undefined);
+    // A failed read ahead is asked again by the one who needs it.
+    permission.catch(() => undefined);
+    this.early = { permission, position, until: this.now() + HeadStartGeolocation.keepMs };
+  }
+
+  checkPermission(): Promise<LocationPermission> {
+    const early = this.fresh();
+    const ahead = early?.permission;
+    if (early) early.permission = undefined;
+    return ahead ? ahead.catch(() => this.inner.checkPermission()) : this.inner.checkPermission();
+  }
+
+  requestPermission(): Promise<LocationPermission> {
+    this.early = undefined;
+    return this.inner.requestPermission();
+  }
+
+  isLocationServiceEnabled(): Promise<boolean> {
+    return this.inner.isLocationServiceEnabled();
+  }
+
+  async getCurrentPosition(): Promise<Position> {
+    const early = this.fresh();
+    const ahead = early?.position;
+    if (early) early.position = undefined;
+    return (ahead ? await ahead : undefined) ?? this.inner.getCurrentPosition();
+  }
+
+  private fresh() {
+    if (this.early && this.now() > this.early.until) this.early = undefined;
+    return this.early;
+  }
+}
+
 export function createGeolocation(): GeolocationPort {
-  return Capacitor.isNativePlatform() ? new CapacitorGeolocation() : new WebGeolocation();
+  return new HeadStartGeolocation(Capacitor.isNativePlatform() ? new CapacitorGeolocation() : new WebGeolocation());
 }

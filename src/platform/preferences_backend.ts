@@ -16,15 +16,24 @@ export interface SecretBackend {
   clear(): Promise<void>;
 }
 
+/** Test builds may slow the store down or make it fail to open. */
+async function storeDelay(): Promise<void> {
+  const delayMs = testHooks()?.preferences?.delayMs;
+  if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+}
+
+function checkOpens(): void {
+  if (testHooks()?.preferences?.failOpen) throw new Error('PlatformException: preferences store unavailable');
+}
+
 export class CapacitorPreferencesBackend implements KeyValueBackend {
   // Wrapped: a plugin proxy handed through a promise would be taken for a thenable.
   private async plugin() {
-    const delayMs = testHooks()?.preferences?.delayMs;
-    if (delayMs) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await storeDelay();
     return { api: (await import('@capacitor/preferences')).Preferences };
   }
   async load(): Promise<Record<string, string>> {
-    if (testHooks()?.preferences?.failOpen) throw new Error('PlatformException: preferences store unavailable');
+    checkOpens();
     const prefs = (await this.plugin()).api;
     const { keys } = await prefs.keys();
     const entries: Record<string, string> = {};
@@ -42,6 +51,51 @@ export class CapacitorPreferencesBackend implements KeyValueBackend {
   }
   async clear(): Promise<void> {
     await (await this.plugin()).api.clear();
+  }
+}
+
+/**
+ * The web build: the browser's local storage, under the keys the Capacitor web plugin uses
+ * ("CapacitorStorage." and the key), read at once instead of through the plugin's code, which
+ * would be two more fetches before the first frame.
+ */
+export class WebStorageBackend implements KeyValueBackend {
+  static readonly prefix = 'CapacitorStorage.';
+  constructor(private readonly storage: () => Storage = () => localStorage) {}
+
+  async load(): Promise<Record<string, string>> {
+    checkOpens();
+    await storeDelay();
+    const storage = this.storage();
+    const entries: Record<string, string> = {};
+    for (const name of this.ownNames()) {
+      const value = storage.getItem(name);
+      if (value !== null) entries[name.slice(WebStorageBackend.prefix.length)] = value;
+    }
+    return entries;
+  }
+  async set(key: string, value: string): Promise<void> {
+    await storeDelay();
+    this.storage().setItem(WebStorageBackend.prefix + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    await storeDelay();
+    this.storage().removeItem(WebStorageBackend.prefix + key);
+  }
+  async clear(): Promise<void> {
+    await storeDelay();
+    // Only this app's entries: the page's other storage is left alone, as the plugin does.
+    for (const name of this.ownNames()) this.storage().removeItem(name);
+  }
+
+  private ownNames(): string[] {
+    const storage = this.storage();
+    const names: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const name = storage.key(i);
+      if (name?.startsWith(WebStorageBackend.prefix)) names.push(name);
+    }
+    return names;
   }
 }
 
@@ -130,6 +184,9 @@ export class MemorySecretBackend implements SecretBackend {
 }
 
 export function createPreferenceBackends(): { kv: KeyValueBackend; secret: SecretBackend } {
-  const kv = new CapacitorPreferencesBackend();
-  return { kv, secret: Capacitor.isNativePlatform() ? new SecureStorageBackend() : new PreferenceSecretBackend(kv) };
+  if (!Capacitor.isNativePlatform()) {
+    const kv = new WebStorageBackend();
+    return { kv, secret: new PreferenceSecretBackend(kv) };
+  }
+  return { kv: new CapacitorPreferencesBackend(), secret: new SecureStorageBackend() };
 }

@@ -22,7 +22,22 @@ function closed(sheet: SheetHandle<unknown>): Promise<void> {
   return Promise.resolve();
 }
 
+/** The no-internet dialog on screen, with the retry of every screen that asked for it. */
+let noInternet: { handle: OverlayHandle; retries: Array<() => void> } | undefined;
+
+/**
+ * One lost connection, one dialog: a screen that asks while it is open adds its retry to it, and
+ * "Refresh" runs every retry.
+ */
 export function showNoInternetDialog(retry: () => void): OverlayHandle {
+  if (noInternet) {
+    noInternet.retries.push(retry);
+    return noInternet.handle;
+  }
+  const retries = [retry];
+  const forget = () => {
+    if (noInternet?.retries === retries) noInternet = undefined;
+  };
   const dismiss = () => closed(sheet);
   const sheet: SheetHandle<unknown> = openSheet(
     <div className="app-dialog-card">
@@ -38,13 +53,19 @@ export function showNoInternetDialog(retry: () => void): OverlayHandle {
       <CustomAppButton
         title={ButtonTitleString.refresh}
         onPressed={() => {
-          void dismiss().then(retry);
+          // A retry that fails again opens a new dialog, not this closing one.
+          forget();
+          void dismiss().then(() => {
+            for (const each of retries) each();
+          });
         }}
       />
     </div>,
     { presentation: 'dialog', dismissible: false, role: 'alertdialog', label: MessageString.noInternetConnection, className: 'app-dialog' },
   );
-  return handleOf(sheet);
+  void sheet.result.then(forget);
+  noInternet = { handle: handleOf(sheet), retries };
+  return noInternet.handle;
 }
 
 export function displayAlertBottomSheet(
