@@ -10,11 +10,13 @@ import { platform } from '../platform/platform';
 export class NetworkInfo {
   private static _singleton: NetworkInfo | undefined;
   isOnline = false;
+  /** Settles with the first reading: a request sent before it must not be refused as offline. */
+  readonly firstReading: Promise<void>;
   private readonly connectivity: ConnectivityPort;
 
   private constructor(connectivity: ConnectivityPort) {
     this.connectivity = connectivity;
-    void this.initConnectivity().catch(() => undefined);
+    this.firstReading = this.initConnectivity().catch(() => undefined);
     this.connectivity.onConnectivityChanged(() => {
       void this.initConnectivity().catch(() => undefined);
     });

@@ -6,6 +6,12 @@ import { SecretMask } from '../webservice/secret_mask';
 
 /** Refuses every request while the phone is offline, except in the mock flavour. */
 export class NetworkInterceptor {
+  /** The online flag once it has been read: the first requests of a start wait for that reading. */
+  async whenKnown(): Promise<void> {
+    await NetworkInfo.instance.firstReading;
+  }
+
+
   /** `pathText` is the path as the service client wrote it, query included, base URL left out. */
   onRequest(pathText: string): void {
     const online = NetworkInfo.instance.isOnline;

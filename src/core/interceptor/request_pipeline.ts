@@ -13,6 +13,7 @@ export class RequestPipeline {
 
   readonly onRequest = async (request: HttpRequest): Promise<void> => {
     BodyCodec.inferContentType(request);
+    await this.network.whenKnown();
     this.network.onRequest(request.path);
     await this.header.onRequest(request);
     BodyCodec.releaseFormDataContentType(request);
