@@ -49,6 +49,34 @@ export class CapacitorConnectivity implements ConnectivityPort {
   }
 }
 
+/**
+ * The web build: the browser's own online flag and its online/offline events, read at once; the
+ * plugin's web code reads the same, two fetches later, and the first requests wait for it.
+ */
+export class WebConnectivity implements ConnectivityPort {
+  checkConnectivity(): Promise<ConnectionKind> {
+    const hook = testHooks()?.connectivity;
+    if (hook?.fail) return Promise.reject(new PlatformException('connectivity service unavailable'));
+    if (hook?.kind) return Promise.resolve(hook.kind as ConnectionKind);
+    return Promise.resolve(navigator.onLine ? 'other' : 'none');
+  }
+
+  onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void {
+    const online = () => listener('other');
+    const offline = () => listener('none');
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  }
+}
+
+export function createConnectivity(native: boolean): ConnectivityPort {
+  return native ? new CapacitorConnectivity() : new WebConnectivity();
+}
+
 function toKind(connected: boolean, type: string): ConnectionKind {
   switch (type) {
     case 'wifi':

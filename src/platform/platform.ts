@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { createAnalytics, type AnalyticsPort } from './analytics';
 import { createAppInfo, type AppInfoPort } from './app_info';
 import { createAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
@@ -5,7 +6,7 @@ import { createAppSettings, type AppSettingsPort } from './app_settings';
 import { CapacitorBadge, type BadgePort } from './badge';
 import { createCamera, type CameraPort } from './camera';
 import { createCloudInit, type CloudInit } from './cloud';
-import { CapacitorConnectivity, type ConnectivityPort } from './connectivity';
+import { createConnectivity, type ConnectivityPort } from './connectivity';
 import { createCrashReporter, type CrashReporter } from './crash_reporting';
 import { CapacitorHostChannel, type HostChannel } from './host_channel';
 import { createGeolocation, type GeolocationPort } from './geolocation';
@@ -43,7 +44,7 @@ function createDefault(): PlatformServices {
   return {
     hostChannel: new CapacitorHostChannel(),
     preferences: createPreferenceBackends(),
-    connectivity: new CapacitorConnectivity(),
+    connectivity: createConnectivity(Capacitor.isNativePlatform()),
     crash: createCrashReporter(),
     analytics: createAnalytics(),
     cloud: createCloudInit(),
