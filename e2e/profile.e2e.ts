@@ -1,5 +1,5 @@
-import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
+import { encodePng } from '../server/content/png_file';
 import { expect, expectRoute, knownMember, openApp, readPreference, seedPreferences, setHooks, signIn, test, topRoute, type StandIn } from './fixtures';
 
 const red = 'rgb(229, 57, 53)';
@@ -8,45 +8,14 @@ const memberPath = `/user/update/${knownMember.id}`;
 
 // --- a small PNG of our own, for the photo -------------------------------------------------
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A side × side RGBA picture: a colour gradient with a transparent corner. */
 function pngPicture(side = 48): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
   const rows: number[] = [];
   for (let y = 0; y < side; y++) {
     rows.push(0);
     for (let x = 0; x < side; x++) rows.push((x * 255) / side, 120, (y * 255) / side, x + y < side / 3 ? 0 : 255);
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(side, side, Buffer.from(rows), 6);
 }
 
 // --- helpers -------------------------------------------------------------------------------

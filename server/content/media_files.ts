@@ -1,6 +1,6 @@
 // Pictures and documents of the content server, made on request: every address under the media
 // routes answers, so the app always has a real image or file to load.
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png_file';
 
 const palette = ['#13284E', '#5ECEE9', '#41C5E5', '#E07A5F', '#3D405B', '#81B29A', '#F2CC8F', '#6D597A'];
 
@@ -51,27 +51,6 @@ export function isRasterName(fileName: string): boolean {
   return /\.png$/i.test(fileName);
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function rgb(hex: string): [number, number, number] {
   const n = Number.parseInt(hex.slice(1), 16);
   return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff];
@@ -103,16 +82,7 @@ export function placeholderPng(name: string): Buffer {
       rows.set(inside ? discColour : groundColour, y * stride + 1 + x * 3);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
-  const png = Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  const png = encodePng(side, side, rows, 2);
   pngCache.set(key, png);
   return png;
 }
