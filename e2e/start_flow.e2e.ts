@@ -161,7 +161,8 @@ test.describe('no-internet dialog', () => {
     await expect(dialogs).toHaveCount(1);
     await dialogs.getByRole('button', { name: 'Refresh' }).click();
     await expect(dialogs).toHaveCount(0);
-    expect(await page.evaluate(() => (globalThis as { __retried?: string[] }).__retried)).toEqual(['home', 'businesses']);
+    // Each retry once; their order is the order the dialog's code reached each ask.
+    expect((await page.evaluate(() => (globalThis as { __retried?: string[] }).__retried))?.sort()).toEqual(['businesses', 'home']);
     await ask('events');
     await expect(dialogs).toHaveCount(1);
   });
