@@ -260,8 +260,18 @@ test.describe('paging', () => {
     await expect(page.getByText('Page unavailable')).toHaveCount(1);
     await expect(topRoute(page).getByRole('tabpanel').getByRole('article').first()).toBeVisible();
     // Away from the end and back: the same page is asked for again.
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 600));
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Each move seen by the list: two moves in one frame would give it one scroll event, at the end.
+    const scrollTo = (top: 'away' | 'end') =>
+      scroller.evaluate(
+        (el, to) =>
+          new Promise<void>((done) => {
+            el.addEventListener('scroll', () => done(), { once: true });
+            el.scrollTo(0, to === 'end' ? el.scrollHeight : el.scrollHeight - el.clientHeight - 600);
+          }),
+        top,
+      );
+    await scrollTo('away');
+    await scrollTo('end');
     await expect.poll(() => businessQueries(standIn, false).filter((q) => q.page === '2').length).toBe(2);
     await expect(topRoute(page).getByTestId('list-loading-row')).toHaveCount(0);
   });
