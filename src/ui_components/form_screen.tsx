@@ -6,6 +6,7 @@ import { AppBarGradientView } from './app_bar_gradient_view';
 import { GradientView } from './gradient_view';
 import { ChevronIcon } from './icons';
 import '../theme/form_screen.css';
+import '../theme/ui_kit.css';
 
 /** Takes the focus from the field being edited, which closes the on-screen keyboard. */
 export function closeKeyboard(): void {
@@ -52,7 +53,7 @@ export function FormScreen({ gradient = false, appBar, footer, children, label }
 /** The back arrow of a screen's bar: the top route goes away. */
 export function BackButton({ color = AppColors.text }: { color?: string }): ReactElement {
   return (
-    <button type="button" className="form-screen-back" aria-label="Back" onClick={() => AppNavigator.instance.goBack()}>
+    <button type="button" className="round-icon-button form-screen-back" aria-label="Back" onClick={() => AppNavigator.instance.goBack()}>
       <ChevronIcon size={PointSize.value22} color={color} direction="back" />
     </button>
   );

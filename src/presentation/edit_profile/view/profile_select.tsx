@@ -1,6 +1,7 @@
 import { useId, type ReactElement } from 'react';
 import { PointSize } from '../../../core/constant/point_size';
 import { AppColors, TextStyles } from '../../../core/constant/text_styles';
+import '../../../theme/ui_kit.css';
 
 export interface ProfileSelectProps {
   readonly label: string;
@@ -47,7 +48,7 @@ export function ProfileSelect({ label, hint, items, value, onChanged, errorText,
         </select>
         <img className="profile-select-arrow" src="assets/images/drop_down_arrow.svg" alt="" />
         {clearable && (
-          <button type="button" className="profile-select-clear" aria-label={clearLabel ?? `Clear ${label}`} onClick={onClear}>
+          <button type="button" className="round-icon-button profile-select-clear" aria-label={clearLabel ?? `Clear ${label}`} onClick={onClear}>
             <svg width={PointSize.value18} height={PointSize.value18} viewBox="0 0 24 24" fill="none" stroke={AppColors.text} strokeWidth="2" strokeLinecap="round" aria-hidden="true">
               <path d="M6 6l12 12M18 6L6 18" />
             </svg>

@@ -6,6 +6,7 @@ import type { UserModel } from '../../../data/models/user_details/user_model';
 import { PersonIcon } from '../../../ui_components/icons';
 import { NetworkImage } from '../../../ui_components/network_image';
 import { fullName } from '../../edit_profile/view/profile_field_rules';
+import '../../../theme/ui_kit.css';
 
 /** The header card: photo, name, e-mail address and the edit button. */
 export function ProfileTileView({ user, onEdit }: { user: UserModel | undefined; onEdit: () => void }): ReactElement {
@@ -30,7 +31,7 @@ export function ProfileTileView({ user, onEdit }: { user: UserModel | undefined;
           {user?.email ?? ''}
         </p>
       </div>
-      <button type="button" className="profile-tile-edit" aria-label="Edit Profile" onClick={onEdit}>
+      <button type="button" className="round-icon-button profile-tile-edit" aria-label="Edit Profile" onClick={onEdit}>
         <img src="assets/images/edit.svg" alt="" />
       </button>
     </section>
