@@ -39,6 +39,12 @@ let appStartedSent = false;
 /** Whether the member asked not to see the onboarding again ("welcome_screen"). */
 const IntroScreenStatus = createContext(false);
 
+/** The page the frame opens on once the sign-in state is known. */
+function startRouteName(signedIn: boolean, introSeen: boolean): string {
+  if (signedIn) return RouteNames.dashboard;
+  return introSeen ? RouteNames.login : RouteNames.onboarding;
+}
+
 /** The home of the frame: splash, onboarding, login or dashboard, by the sign-in state. */
 function SignInHome(): ReactElement {
   const introScreenStatus = useContext(IntroScreenStatus);
@@ -63,12 +69,8 @@ function SignInHome(): ReactElement {
     }
   });
   SizeConfig.init();
-  let routeName: string | undefined;
-  if (state instanceof AuthenticationUnauthenticated) {
-    routeName = introScreenStatus ? RouteNames.login : RouteNames.onboarding;
-  } else if (state instanceof AuthenticationAuthenticated) {
-    routeName = RouteNames.dashboard;
-  }
+  const signedIn = state instanceof AuthenticationAuthenticated ? true : state instanceof AuthenticationUnauthenticated ? false : undefined;
+  const routeName = signedIn === undefined ? undefined : startRouteName(signedIn, introScreenStatus);
   // The splash stays until the chosen page (and the tab it opens on) has its code, so the
   // switch draws the page at once instead of a loading frame.
   const ready = usePagesSettled(routeName ? pagesShownBy(routeName) : []);
@@ -96,7 +98,7 @@ export async function warmStartPage(): Promise<void> {
     SharedPreferenceHelper.getToken().catch(() => undefined),
     SharedPreferenceHelper.getWelcomeScreenStatus().catch(() => false),
   ]);
-  const routeName = token ? RouteNames.dashboard : welcome ? RouteNames.login : RouteNames.onboarding;
+  const routeName = startRouteName(!!token, welcome === true);
   // The home tab's first request needs the position: read it meanwhile, where it is allowed.
   if (token) platform().geolocation.warm?.();
   await Promise.all(pagesShownBy(routeName).map((page) => page.preload()));
