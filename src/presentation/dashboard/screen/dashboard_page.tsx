@@ -6,6 +6,7 @@ import { AppNavigator, type RoutePageProps } from '../../../core/navigator';
 import { Utilities } from '../../../core/util/utilities';
 import { exposeToTests } from '../../../platform/test_hooks';
 import { routeTable } from '../../../route_table';
+import { InlineSvg } from '../../../ui_components/inline_svg';
 import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { PageSlot } from '../../../ui_components/page_slot';
 import '../../../theme/start_flow.css';
@@ -24,6 +25,14 @@ function tabPage(routeName: string): LazyPage {
 
 // The tabs' pages are the route table's own, so code loaded ahead for the route (at start-up:
 // the home tab, during the splash) is the code the tab draws with.
+// The tab icons are drawn inline from the packed files, read at build time.
+const iconFiles = import.meta.glob<string>('/public/assets/images/{home,business,event,news,profile}{,_selected}.svg', { query: '?raw', import: 'default', eager: true });
+
+function tabIcon(name: string): { asset: string; markup: string } {
+  const asset = `assets/images/${name}.svg`;
+  return { asset, markup: iconFiles[`/public/${asset}`] ?? '' };
+}
+
 const tabs: readonly DashboardTab[] = [
   { title: LabelString.home, icon: 'home', page: tabPage(RouteNames.home) },
   { title: LabelString.business, icon: 'business', page: tabPage(RouteNames.businessList) },
@@ -88,7 +97,7 @@ export function DashboardScreen({ initialIndex }: { initialIndex: number }): Rea
               onClick={() => select(index)}
               onFocus={() => setFocusIndex(index)}
             >
-              <img src={`assets/images/${tab.icon}${selected ? '_selected' : ''}.svg`} alt="" className="dashboard-bar-icon" />
+              <InlineSvg className="dashboard-bar-icon" {...tabIcon(selected ? `${tab.icon}_selected` : tab.icon)} />
               <span className="dashboard-bar-title">{tab.title}</span>
             </button>
           );

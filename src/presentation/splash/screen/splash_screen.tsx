@@ -3,7 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 const style: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  backgroundImage: "url('assets/images/placeholder_image.svg')",
+  backgroundImage: "url('assets/images/placeholder_image.png')",
   backgroundSize: 'cover',
   backgroundPosition: 'center',
   backgroundColor: '#41C5E5',
