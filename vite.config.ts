@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { countryDataPlugin } from './scripts/country_data_plugin';
@@ -54,8 +55,34 @@ export function appVersionDefines(env: Readonly<Record<string, string | undefine
   return { __APP_VERSION__: JSON.stringify(pkg.version), __APP_BUILD_NUMBER__: JSON.stringify(build) };
 }
 
+/**
+ * Asks the browser to compile the start-up script's functions while it streams in, on a
+ * background thread, instead of one by one on the main thread as the start first calls them.
+ */
+export function eagerStartScript(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'varnel-eager-start-script',
+    apply: 'build',
+    // After the bundler's own last touches (the preload map goes in at the top of the entry).
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
+        const file = join(options.dir, chunk.fileName);
+        writeFileSync(file, hint + readFileSync(file, 'utf8'));
+        // One line more at the top: the map's lines move down by one.
+        const mapFile = `${file}.map`;
+        if (!existsSync(mapFile)) continue;
+        const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+        map.mappings = `;${map.mappings}`;
+        writeFileSync(mapFile, JSON.stringify(map));
+      }
+    },
+  };
+}
+
 const config: UserConfig = {
-  plugins: [react(), buildSettingsCheck(), countryDataPlugin()],
+  plugins: [react(), buildSettingsCheck(), countryDataPlugin(), eagerStartScript()],
   base: './',
   resolve: {
     conditions: ['browser', 'module', 'import', 'default'],

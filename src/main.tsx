@@ -12,6 +12,7 @@ import { frameworkErrorHooks } from './core/firebase/framework_error_hooks';
 import { LocalNotificationHelper } from './core/local_notification_helper';
 import { NetworkInfo } from './core/network_info';
 import { serviceLocator } from './core/service_locator';
+import { DeveloperLog } from './core/util/developer_log';
 import { log, loggerConfigure } from './core/util/logger';
 import { ApiClient } from './core/webservice/api_client';
 import { init } from './injection_container';
@@ -83,8 +84,9 @@ export async function main(): Promise<void> {
     showFailureScreen();
     return;
   }
+  const developerLog = new DeveloperLog();
   loggerConfigure((line) => {
-    console.log(line);
+    developerLog.write(line);
     if (testHooksEnabled) globalThis.__varnelRecorder?.logs.push(line);
   });
   void NetworkInfo.instance;

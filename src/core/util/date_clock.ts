@@ -8,9 +8,22 @@ export interface DateClockSource {
   readonly zone?: string;
 }
 
+/** How long a read of the device's zone is trusted while its UTC offset stays the same. */
+const zoneKeepMs = 60_000;
+
+let knownZone: { zone: string; offset: number; at: number } | undefined;
+
 function systemZone(): string {
+  // Making a formatter costs about a millisecond on a phone, and the date texts of a list ask for
+  // the zone many times a frame. A move to another zone shows at once when the offset changes,
+  // and within a minute otherwise.
+  const at = Date.now();
+  const offset = new Date(at).getTimezoneOffset();
+  if (knownZone && knownZone.offset === offset && at - knownZone.at >= 0 && at - knownZone.at < zoneKeepMs) return knownZone.zone;
   // Only the zone id is read from Intl; no user-facing text comes from it.
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+  knownZone = { zone, offset, at };
+  return zone;
 }
 
 /**
@@ -24,7 +37,7 @@ export class DateClock {
     return DateClock.source.now?.() ?? new Date();
   }
 
-  /** Read on every call: the device may change zone while the app runs. */
+  /** The device may change zone while the app runs: a change shows within a minute, or at once with a new offset. */
   static zone(): string {
     return DateClock.source.zone ?? systemZone();
   }
