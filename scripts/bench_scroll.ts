@@ -53,7 +53,17 @@ async function rowsInPage(page: Page): Promise<number> {
 }
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'en-US', timezoneId: 'America/Chicago' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    timezoneId: 'America/Chicago',
+    // A member who has let the app read the position, as the home tab asks first.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 30.2672, longitude: -97.7431 },
+  });
   const page = await context.newPage();
   page.on('response', (response) => {
     const url = new URL(response.url());

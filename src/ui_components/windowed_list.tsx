@@ -52,14 +52,23 @@ export interface WindowedListProps {
 export function WindowedList({ count, renderRow, scrollRef, estimatedRowHeight = 96, overscan = 800 }: WindowedListProps): ReactElement {
   const heights = useRef(new Map<number, number>());
   const [revision, setRevision] = useState(0);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  // The scroll position lives in a ref: the list draws again only when the rows to draw change,
+  // not on every scroll event.
+  const view = useRef({ top: 0, height: 0 });
+  const [, setViewRevision] = useState(0);
+  const shown = useRef<{ start: number; end: number; offsets: Float64Array }>({ start: -1, end: -1, offsets: new Float64Array(1) });
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const elements = useRef(new Map<Element, number>());
 
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const update = () => setView({ top: el.scrollTop, height: el.clientHeight || window.innerHeight });
+    const update = () => {
+      view.current = { top: el.scrollTop, height: el.clientHeight || window.innerHeight };
+      const { top, height } = view.current;
+      const next = visibleRange(shown.current.offsets, top - overscan, top + height + overscan);
+      if (next.start !== shown.current.start || next.end !== shown.current.end) setViewRevision((r) => r + 1);
+    };
     update();
     el.addEventListener('scroll', update, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
@@ -68,7 +77,7 @@ export function WindowedList({ count, renderRow, scrollRef, estimatedRowHeight =
       el.removeEventListener('scroll', update);
       resize?.disconnect();
     };
-  }, [scrollRef]);
+  }, [scrollRef, overscan]);
 
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
@@ -100,7 +109,10 @@ export function WindowedList({ count, renderRow, scrollRef, estimatedRowHeight =
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [count, estimatedRowHeight, revision],
   );
-  const { start, end } = visibleRange(offsets, view.top - overscan, view.top + view.height + overscan);
+  const { start, end } = visibleRange(offsets, view.current.top - overscan, view.current.top + view.current.height + overscan);
+  useLayoutEffect(() => {
+    shown.current = { start, end, offsets };
+  });
 
   // One ref callback per drawn row, kept while the row stays drawn: a new callback on every
   // render would make React detach and attach each row again, and the observer measure every

@@ -89,24 +89,31 @@ export function hoursTexts(business: BusinessListDetail): HoursTexts {
 
 /**
  * Reads the hours texts of the businesses ahead of their cards, a few at a time while the page
- * is idle, so a card that scrolls into view finds them ready. Gives a function that stops.
+ * is idle (between frames, never inside one), so a card that scrolls into view finds them
+ * ready. Gives a function that stops.
  */
 export function warmHoursTexts(businesses: readonly BusinessListDetail[], from = 0): () => void {
   let next = from;
   let stopped = false;
-  let handle: ReturnType<typeof setTimeout> | undefined;
-  const slice = () => {
-    const until = performance.now() + 4;
+  const idle = typeof requestIdleCallback === 'function';
+  let handle: number | ReturnType<typeof setTimeout> | undefined;
+  const slice = (deadline?: IdleDeadline) => {
+    const until = performance.now() + Math.min(4, deadline?.timeRemaining() ?? 4);
     while (next < businesses.length && performance.now() < until) {
       const business = businesses[next++];
       if (business) hoursTexts(business);
     }
-    if (!stopped && next < businesses.length) handle = setTimeout(slice, 16);
+    if (!stopped && next < businesses.length) schedule(16);
   };
-  handle = setTimeout(slice, 0);
+  const schedule = (delay: number) => {
+    handle = idle ? requestIdleCallback(slice) : setTimeout(slice, delay);
+  };
+  schedule(0);
   return () => {
     stopped = true;
-    if (handle !== undefined) clearTimeout(handle);
+    if (handle === undefined) return;
+    if (idle) cancelIdleCallback(handle as number);
+    else clearTimeout(handle);
   };
 }
 
