@@ -76,6 +76,15 @@ export function CustomListView(props: CustomListViewProps): ReactElement {
 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
+  // A passive listener of the element itself: scroll events come every frame while the list
+  // moves, and need no trip through the framework's event system.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    el.addEventListener('scroll', checkEnd, { passive: true });
+    return () => el.removeEventListener('scroll', checkEnd);
+  }, [checkEnd]);
+
   // New rows (or a new end flag) re-arm the end, and a list too short to scroll asks at once.
   useEffect(() => {
     armed.current = true;
@@ -121,7 +130,7 @@ export function CustomListView(props: CustomListViewProps): ReactElement {
       <IonRefresher slot="fixed" onIonRefresh={onPull}>
         <IonRefresherContent />
       </IonRefresher>
-      <div ref={scrollRef} className="ion-content-scroll-host custom-list-view-scroll" onScroll={checkEnd} data-testid="custom-list-view">
+      <div ref={scrollRef} className="ion-content-scroll-host custom-list-view-scroll" data-testid="custom-list-view">
         <WindowedList count={rowCount} renderRow={renderRow} scrollRef={scrollRef} estimatedRowHeight={props.estimatedItemHeight} />
       </div>
     </IonContent>
