@@ -27,19 +27,19 @@ const traceFile = args.get('trace');
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-bench');
-const closed = 'http://127.0.0.1:9';
+// The build that ships (no test hooks: they keep every log line), talking to this run's server.
+const server = await startTestServer({ seed: generateSeed({ businesses }) });
+const origin = server.base.replace(/\/+$/, '');
 Object.assign(process.env, {
   VITE_FLAVOR: 'mock',
-  VITE_TEST_HOOKS: '1',
-  VITE_MOCK_REST_HOST: closed,
-  VITE_MOCK_CONTENT_BASE: closed,
+  VITE_TEST_HOOKS: '',
+  VITE_MOCK_REST_HOST: origin,
+  VITE_MOCK_CONTENT_BASE: origin,
   VITE_CONTENT_API_KEY: 'local-content-key',
 });
 console.log(`Building the app (${outDir}) …`);
 await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, ...(profileFile || traceFile ? { minify: false } : {}) } });
 
-const server = await startTestServer({ seed: generateSeed({ businesses }) });
-const origin = server.base.replace(/\/+$/, '');
 const appPort = await freePort();
 const app = await serveStatic(outDir, appPort);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
@@ -70,12 +70,11 @@ try {
     if (response.ok() && url.pathname.endsWith('/businesses') && url.searchParams.get('isFollowedBusiness') === 'false') answered.add(Number(url.searchParams.get('page')));
   });
   await page.addInitScript(
-    ({ serverOrigin, member }) => {
-      (globalThis as { __varnelTestHooks?: unknown }).__varnelTestHooks = { serverOrigin };
+    ({ member }) => {
       const entries: Record<string, unknown> = { token: member.token, user_id: member.id, first_name: member.firstName, last_name: member.lastName, welcome_screen: true, latitude: 30.2672, longitude: -97.7431 };
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     },
-    { serverOrigin: origin, member: knownMember },
+    { member: knownMember },
   );
   await page.goto(`http://127.0.0.1:${appPort}/`);
   await page.getByRole('tab', { name: 'Business' }).click();
@@ -160,8 +159,10 @@ try {
   console.log(`Frames: ${frames.length}; worst gap between frames ${worstGap.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`);
   console.log(`Long animation frames (over 50 ms): ${long.length}${long.length ? `, worst ${worstLong.toFixed(1)} ms` : ''}`);
   console.log(`Rows in the page: at most ${mostRows} (${cards} cards at the end)`);
+  // What the page still holds, not what a collection would free.
+  await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
-  if (heap > 0) console.log(`JavaScript heap in use at the end: ${(heap / 2 ** 20).toFixed(1)} MiB`);
+  if (heap > 0) console.log(`JavaScript heap in use at the end, after a collection: ${(heap / 2 ** 20).toFixed(1)} MiB`);
   console.log(`Worst frame: ${Math.max(worstGap, worstLong).toFixed(1)} ms`);
   if (args.has('details')) {
     const loaf = (await page.evaluate('window.__loaf')) as Array<{ d: number }>;
