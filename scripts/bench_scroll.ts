@@ -48,6 +48,28 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 const answered = new Set<number>();
 const pagesAnswered = () => answered.size;
 
+/** Resolves once no request of the page has been open for `quietMs` (or after `limitMs`). */
+async function networkQuiet(page: Page, quietMs: number, limitMs: number): Promise<void> {
+  const open = new Set<unknown>();
+  let lastChange = Date.now();
+  const opened = (request: unknown) => {
+    open.add(request);
+    lastChange = Date.now();
+  };
+  const closed = (request: unknown) => {
+    open.delete(request);
+    lastChange = Date.now();
+  };
+  page.on('request', opened);
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  const started = Date.now();
+  while (Date.now() - started < limitMs && (open.size > 0 || Date.now() - lastChange < quietMs)) await page.waitForTimeout(100);
+  page.off('request', opened);
+  page.off('requestfinished', closed);
+  page.off('requestfailed', closed);
+}
+
 async function rowsInPage(page: Page): Promise<number> {
   return page.locator('.business-screen-list .windowed-list-row').count();
 }
@@ -79,6 +101,10 @@ try {
   await page.goto(`http://127.0.0.1:${appPort}/`);
   await page.getByRole('tab', { name: 'Business' }).click();
   await page.locator('.business-screen-list article').first().waitFor();
+  // The start's own work (the home tab loads every business's home page) is over before the
+  // scroll is measured: no request for a second, then a moment for the last answer's handling.
+  await networkQuiet(page, 1000, 60_000);
+  await page.waitForTimeout(1000);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
