@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
+import { memberPhone } from './e2e/support/member_phone';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,17 +15,11 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   use: {
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-    timezoneId: 'America/Chicago',
-    // The home tab asks for the position at every start: allowed, near the seeded businesses of
-    // Austin, unless a test says otherwise (`test.use({ permissions: [] })`). Granting rejects every
-    // permission not named, so the clipboard (the web build's share) is named too.
-    permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
-    geolocation: { latitude: 30.2672, longitude: -97.7431 },
+    ...memberPhone,
+    // The position is allowed unless a test says otherwise (`test.use({ permissions: [] })`).
+    // Granting rejects every permission not named, so the clipboard (the web build's share) is
+    // named too.
+    permissions: [...memberPhone.permissions, 'clipboard-read', 'clipboard-write'],
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -11,6 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
+import { memberPhone } from '../e2e/support/member_phone';
 import { serveStatic } from '../e2e/support/static_server';
 import { knownMember } from '../server/data/seed_data';
 import { generateSeed } from '../server/data/seed_generator';
@@ -75,17 +76,7 @@ async function rowsInPage(page: Page): Promise<number> {
 }
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-    timezoneId: 'America/Chicago',
-    // A member who has let the app read the position, as the home tab asks first.
-    permissions: ['geolocation'],
-    geolocation: { latitude: 30.2672, longitude: -97.7431 },
-  });
+  const context = await browser.newContext(memberPhone);
   const page = await context.newPage();
   page.on('response', (response) => {
     const url = new URL(response.url());

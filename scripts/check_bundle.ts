@@ -14,6 +14,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { knownMember } from '../server/data/seed_data';
 import { findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
+import { memberPhone } from '../e2e/support/member_phone';
 import { serveStatic } from '../e2e/support/static_server';
 import { compositionOf } from './support/bundle_composition';
 import { buildMockApp, startStandIn, type MockBuild, type StandIn } from './support/mock_build';
@@ -56,16 +57,7 @@ function gzipSize(dist: string, urlPath: string): number {
 
 /** Opens the app cold on one start path; the scripts it fetched before its first content. */
 async function measure(browser: Browser, appUrl: string, dist: string, path: StartPath): Promise<Script[]> {
-  // The location allowed, as on a member's phone: the home tab asks for it at every start.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-    permissions: ['geolocation'],
-    geolocation: { latitude: 30.2672, longitude: -97.7431 },
-  });
+  const context = await browser.newContext(memberPhone);
   try {
     const page = await context.newPage();
     const pageErrors: string[] = [];
