@@ -37,6 +37,8 @@ function ToastCard({ message, color }: { message: string; color: string }): Reac
 
 /** A short message on a coloured card over the current screen; the caller picks text and colour. */
 export class KVTToast {
+  private static readonly shown = new Set<() => void>();
+
   /** Shows one toast and returns at once; it removes itself 3.75 s later. Toasts are not queued. */
   static display(message: string, color: string): void {
     const host = document.createElement('div');
@@ -45,9 +47,18 @@ export class KVTToast {
     document.body.appendChild(host);
     const root = createRoot(host);
     root.render(<FadeInFrom child={<ToastCard message={message} color={color} />} visibleDuration={3000} fromTop={false} />);
-    setTimeout(() => {
+    const remove = () => {
+      clearTimeout(timer);
+      KVTToast.shown.delete(remove);
       root.unmount();
       host.remove();
-    }, toastLifetime);
+    };
+    const timer = setTimeout(remove, toastLifetime);
+    KVTToast.shown.add(remove);
+  }
+
+  /** Removes every toast still shown, at once (a test file's page must not outlive it). */
+  static dismissAll(): void {
+    for (const remove of [...KVTToast.shown]) remove();
   }
 }
