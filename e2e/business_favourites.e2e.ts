@@ -34,7 +34,7 @@ test.describe('favourites', () => {
     // Red Fern Books has its notifications off.
     const bell = card(page, 'Red Fern Books').getByRole('button', { name: 'Notifications' });
     await bell.click();
-    await expect(bell.locator('.icon-notification')).toHaveCount(1);
+    await expect(bell).toHaveClass(/\bicon-notification\b/);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(standIn.requests({ path: '/businesses/followed/notification-status/update', method: 'POST' }).map((r) => r.body)).toEqual([
       { businessId: 3, isNotificationActive: '1' },

@@ -230,7 +230,7 @@ test.describe('the notification sheet of a followed business', () => {
     ]);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(books.getByRole('button', { name: 'Notifications' }).locator('.icon-notification')).toHaveCount(1);
+    await expect(books.getByRole('button', { name: 'Notifications' })).toHaveClass(/\bicon-notification\b/);
     await books.getByRole('button', { name: 'Notifications' }).click();
     await expect(overlay(page, 'Notification Settings').getByRole('switch')).toHaveAttribute('aria-checked', 'true');
   });

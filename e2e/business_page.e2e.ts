@@ -257,7 +257,7 @@ test.describe('the business page', () => {
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await expectRoute(page, '/dashboard-page');
     const listBell = topRoute(page).getByRole('article', { name: row.name, exact: true }).getByRole('button', { name: 'Notifications' });
-    await expect(listBell.locator('.icon-notification')).toHaveCount(1);
+    await expect(listBell).toHaveClass(/\bicon-notification\b/);
   });
 
   test('a follow the server refuses: an error toast and the heart as it was', async ({ page, standIn }) => {

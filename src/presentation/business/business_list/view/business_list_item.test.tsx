@@ -49,7 +49,7 @@ describe('the heart and the bell', () => {
     const { card } = draw({ followedBusinesses: follows });
     expect(within(card).getByRole('button', { name: 'Follow' })).toHaveAttribute('aria-pressed', pressed);
     const button = within(card).queryByRole('button', { name: 'Notifications' });
-    const shown = button === null ? 'none' : button.querySelector('.icon-notification') ? 'picture' : 'outlined';
+    const shown = button === null ? 'none' : button.classList.contains('icon-notification') ? 'picture' : 'outlined';
     expect(shown).toBe(bell);
   });
 

@@ -52,13 +52,14 @@ export function businessAddress(business: BusinessListDetail): string {
   ]);
 }
 
-function IconButton({ label, onTap, children, pressed }: { label: string; onTap: () => void; children: ReactNode; pressed?: boolean }): ReactElement {
+/** A round button of the title row; `icon` names its packed picture, drawn as its background. */
+function IconButton({ label, onTap, children, pressed, icon }: { label: string; onTap: () => void; children?: ReactNode; pressed?: boolean; icon?: string }): ReactElement {
   const tap = (event: MouseEvent) => {
     event.stopPropagation();
     onTap();
   };
   return (
-    <button type="button" className="business-item-icon-button" aria-label={label} aria-pressed={pressed} onClick={tap}>
+    <button type="button" className={icon === undefined ? 'business-item-icon-button' : `business-item-icon-button business-item-icon ${icon}`} aria-label={label} aria-pressed={pressed} onClick={tap}>
       {children}
     </button>
   );
@@ -156,46 +157,39 @@ export function BusinessListItem({ business, rounded = false, onNotificationTap,
               {business.name ?? ''}
             </button>
           </h3>
-          <IconButton label="Follow" pressed={followed} onTap={onFollowTap}>
-            <span className={`business-item-icon ${followed ? 'icon-fav-selected' : 'icon-fav'}`} aria-hidden="true" />
-          </IconButton>
+          <IconButton label="Follow" pressed={followed} onTap={onFollowTap} icon={followed ? 'icon-fav-selected' : 'icon-fav'} />
           {followed && (
-            <IconButton label="Notifications" onTap={onNotificationTap}>
-              {business.followedBusinesses?.[0]?.isNotificationActive === 1 ? (
-                <span className="business-item-icon icon-notification" aria-hidden="true" />
-              ) : (
+            business.followedBusinesses?.[0]?.isNotificationActive === 1 ? (
+              <IconButton label="Notifications" onTap={onNotificationTap} icon="icon-notification" />
+            ) : (
+              <IconButton label="Notifications" onTap={onNotificationTap}>
                 <NotificationsActiveOutlinedIcon size={iconSize()} />
-              )}
-            </IconButton>
+              </IconButton>
+            )
           )}
           {business.fullUrl !== undefined && (
-            <IconButton label="Share" onTap={onShareTap}>
-              <span className="business-item-icon icon-share" aria-hidden="true" />
-            </IconButton>
+            <IconButton label="Share" onTap={onShareTap} icon="icon-share" />
           )}
         </div>
         {business.description !== undefined && <p className="business-item-description">{business.description}</p>}
         {phone !== undefined && (
-          <div className="business-item-line">
-            <span className="business-item-line-icon icon-call" aria-hidden="true" />
+          <div className="business-item-line business-item-line-icon icon-call">
             <span>{phone.number ?? ''}</span>
           </div>
         )}
         {email !== undefined && email !== '' && (
-          <div className="business-item-line">
-            <span className="business-item-line-icon icon-mail" aria-hidden="true" />
+          <div className="business-item-line business-item-line-icon icon-mail">
             <span>{email}</span>
           </div>
         )}
         <button
           type="button"
-          className="business-item-line business-item-address"
+          className="business-item-line business-item-address business-item-line-icon icon-location"
           onClick={(event) => {
             event.stopPropagation();
             openBusinessMap(business);
           }}
         >
-          <span className="business-item-line-icon icon-location" aria-hidden="true" />
           <span>{businessAddress(business)}</span>
         </button>
         <div className="business-item-line business-item-status">
