@@ -15,14 +15,9 @@ if (!('IntersectionObserver' in globalThis)) {
 }
 
 // React's scheduler may still hold a task (setImmediate) when a file's last test ends: let it run
-// while the DOM still exists, rather than after the environment is torn down. It works in slices
-// of a few milliseconds and posts the next slice as it goes, so a busy machine needs more turns:
-// several rounds of immediates, each followed by a timer turn.
+// while the DOM still exists, rather than after the environment is torn down.
 afterAll(async () => {
   // A toast keeps its own root and timers for 3.75 s: removed here, none of it runs after the DOM is gone.
   KVTToast.dismissAll();
-  for (let round = 0; round < 4; round++) {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 });

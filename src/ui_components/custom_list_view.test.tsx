@@ -172,6 +172,24 @@ describe('windowing', () => {
     expect(rows.length).toBeLessThan(60);
   });
 
+  it('builds rows again only when the rows to draw change, not on every scroll event', () => {
+    vi.useRealTimers();
+    const built = vi.fn((i: number) => <div data-testid="row">row {i}</div>);
+    render(<CustomListView {...list({ itemCount: 1000, reachedEnd: true, itemBuilder: built })} />);
+    const host = screen.getByTestId('custom-list-view');
+    const first = screen.getAllByTestId('row')[0]?.textContent;
+    built.mockClear();
+    for (let top = 1; top <= 20; top++) {
+      host.scrollTop = top;
+      act(() => void host.dispatchEvent(new Event('scroll')));
+    }
+    expect(built).not.toHaveBeenCalled();
+    host.scrollTop = 5000;
+    act(() => void host.dispatchEvent(new Event('scroll')));
+    expect(built).toHaveBeenCalled();
+    expect(screen.getAllByTestId('row')[0]?.textContent).not.toBe(first);
+  });
+
   it('observes a drawn row once while it stays drawn, however often the list scrolls', () => {
     vi.useRealTimers();
     const observed: Element[] = [];

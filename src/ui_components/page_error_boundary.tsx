@@ -22,7 +22,7 @@ export function PageErrorView({ offline, onRetry, onBack }: PageErrorViewProps):
   return (
     <div className="page-error-view" data-testid="page-error-view">
       {onBack && (
-        <button type="button" className="page-error-back" aria-label="Back" onClick={onBack}>
+        <button type="button" className="round-icon-button page-error-back" aria-label="Back" onClick={onBack}>
           <ChevronIcon size={24} direction="back" />
         </button>
       )}

@@ -2,13 +2,14 @@ import type { ReactElement } from 'react';
 import { PointSize } from '../core/constant/point_size';
 import { AppColors } from '../core/constant/text_styles';
 import { EyeIcon } from './icons';
+import '../theme/ui_kit.css';
 
 /** The eye at the end of a password field: open while the text shows, crossed out while hidden. */
 export function PasswordVisibilityToggle({ visible, onToggle }: { visible: boolean; onToggle: () => void }): ReactElement {
   return (
     <button
       type="button"
-      className="password-visibility-toggle"
+      className="round-icon-button password-visibility-toggle"
       aria-label="Show password"
       aria-pressed={visible}
       // Keeps the focus (and the keyboard) in the field.

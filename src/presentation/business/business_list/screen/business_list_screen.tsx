@@ -18,11 +18,10 @@ import { FollowBusinessBloc, FollowBusinessEventCall, FollowBusinessFail, Follow
 import { FollowedBusinessListBloc, FollowedBusinessListFail, FollowedBusinessListStateLoading } from '../bloc/followed_business_list_bloc';
 import { HomeBusinessListBloc, HomeBusinessListFail, HomeBusinessListStateLoading, HomeBusinessListSuccess } from '../bloc/home_business_list_bloc';
 import { BusinessAppBar } from '../view/business_app_bar';
-import { BusinessFilterBar } from '../view/business_filter_bar';
+import { BusinessScreenBody } from '../view/business_screen_body';
 import { BusinessRows, NoBusinessesView } from '../view/business_rows';
 import { useWarmHoursTexts, type BusinessRowActions } from '../view/business_list_item';
 import { BusinessNotificationSheet } from '../view/business_notification_sheet';
-import { FloatingTabSwitch } from '../view/floating_tab_switch';
 import { isNoInternet, ShownBusinessLists } from './shown_business_lists';
 import '../../../../theme/business_list.css';
 
@@ -203,26 +202,19 @@ export function BusinessListScreen(): ReactElement {
   return (
     <div className="business-screen">
       <BusinessAppBar onFilterTap={() => setFilterShown((shown) => !shown)} onSearchTap={openSearch} filterShown={filterShown} />
-      <div className="business-screen-body">
-        {loading || locating ? (
-          <LoadingIndicator />
-        ) : (
-          <>
-            <BusinessFilterBar
-              filterShown={filterShown}
-              sortIndex={sortIndex}
-              onPlaceChanged={placeChanged}
-              onSortChanged={sortChanged}
-              onOpenNowTap={toggleOpenNow}
-              onDeviceLocationTap={() => void updateLocation()}
-            />
-            <div className="business-screen-list" role="tabpanel" aria-label={tabIndex === 0 ? ButtonTitleString.allBusiness : ButtonTitleString.followed}>
-              {tabIndex === 0 ? allTab() : followedTab()}
-            </div>
-          </>
-        )}
-        <FloatingTabSwitch titles={[ButtonTitleString.allBusiness, ButtonTitleString.followed]} index={tabIndex} onChanged={setTabIndex} label="Businesses shown" />
-      </div>
+      <BusinessScreenBody
+        loading={loading || locating}
+        filterShown={filterShown}
+        sortIndex={sortIndex}
+        onPlaceChanged={placeChanged}
+        onSortChanged={sortChanged}
+        onOpenNowTap={toggleOpenNow}
+        onDeviceLocationTap={() => void updateLocation()}
+        tabTitles={[ButtonTitleString.allBusiness, ButtonTitleString.followed]}
+        tabIndex={tabIndex}
+        onTabChanged={setTabIndex}
+        renderTab={() => (tabIndex === 0 ? allTab() : followedTab())}
+      />
     </div>
   );
 }

@@ -22,9 +22,8 @@ import { HomeBusinessListBloc, HomeBusinessListFail, HomeBusinessListPaginatedEv
 import { isNoInternet, ShownBusinessLists } from '../../business_list/screen/shown_business_lists';
 import { BusinessListItem, useWarmHoursTexts, type BusinessRowActions } from '../../business_list/view/business_list_item';
 import { BusinessNotificationSheet } from '../../business_list/view/business_notification_sheet';
-import { BusinessFilterBar } from '../../business_list/view/business_filter_bar';
+import { BusinessScreenBody } from '../../business_list/view/business_screen_body';
 import { BusinessRows, NoBusinessesView } from '../../business_list/view/business_rows';
-import { FloatingTabSwitch } from '../../business_list/view/floating_tab_switch';
 import { BusinessMapView } from '../view/business_map_view';
 import { BusinessSearchAppBar } from '../view/business_search_app_bar';
 import '../../../../theme/business_list.css';
@@ -220,26 +219,19 @@ export function BusinessListSearchScreen(): ReactElement {
   return (
     <div className="business-screen business-search-screen">
       <BusinessSearchAppBar controller={controller} onFilterTap={() => setFilterShown((s) => !s)} onChanged={redraw} filterShown={filterShown} />
-      <div className="business-screen-body">
-        {loading ? (
-          <LoadingIndicator />
-        ) : (
-          <>
-            <BusinessFilterBar
-              filterShown={filterShown}
-              sortIndex={sortIndex}
-              onPlaceChanged={placeChanged}
-              onSortChanged={sortChanged}
-              onOpenNowTap={toggleOpenNow}
-              onDeviceLocationTap={() => void updateLocation()}
-            />
-            <div className="business-screen-list" role="tabpanel" aria-label={tabIndex === 0 ? ButtonTitleString.list : ButtonTitleString.map}>
-              {tabIndex === 0 ? listTab() : mapTab()}
-            </div>
-          </>
-        )}
-        <FloatingTabSwitch titles={[ButtonTitleString.list, ButtonTitleString.map]} index={tabIndex} onChanged={setTabIndex} label="Businesses shown" />
-      </div>
+      <BusinessScreenBody
+        loading={loading}
+        filterShown={filterShown}
+        sortIndex={sortIndex}
+        onPlaceChanged={placeChanged}
+        onSortChanged={sortChanged}
+        onOpenNowTap={toggleOpenNow}
+        onDeviceLocationTap={() => void updateLocation()}
+        tabTitles={[ButtonTitleString.list, ButtonTitleString.map]}
+        tabIndex={tabIndex}
+        onTabChanged={setTabIndex}
+        renderTab={() => (tabIndex === 0 ? listTab() : mapTab())}
+      />
     </div>
   );
 }

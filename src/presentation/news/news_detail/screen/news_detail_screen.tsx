@@ -10,6 +10,7 @@ import { NetworkImage } from '../../../../ui_components/network_image';
 import { shareNews } from '../../news_list/bloc/news_rules';
 import { DownloadFileView } from '../view/download_file_view';
 import { CloseIcon } from '../view/news_icons';
+import '../../../../theme/ui_kit.css';
 import '../../../../theme/news.css';
 
 const cellPadding = 8;
@@ -45,7 +46,7 @@ export function NewsDetailScreen({ newsItem }: { newsItem: NewsData | undefined 
         <h2 className="news-detail-bar-title" style={{ ...TextStyles.getH3Black(), margin: 0 }}>
           {ScreenTitle.newsDetails}
         </h2>
-        <button type="button" className="news-icon-button" aria-label="Close" onClick={() => AppNavigator.instance.goBack()}>
+        <button type="button" className="round-icon-button news-icon-button" aria-label="Close" onClick={() => AppNavigator.instance.goBack()}>
           <CloseIcon size={24} />
         </button>
       </header>
@@ -55,7 +56,7 @@ export function NewsDetailScreen({ newsItem }: { newsItem: NewsData | undefined 
           <div className="news-detail-title-row">
             <h1 style={heading}>{details?.title ?? ''}</h1>
             {newsItem && (
-              <button type="button" className="news-share" aria-label="Share" onClick={() => shareNews(newsItem)}>
+              <button type="button" className="round-icon-button news-share" aria-label="Share" onClick={() => shareNews(newsItem)}>
                 <img src="assets/images/share.svg" alt="" width={22} height={22} />
               </button>
             )}

@@ -16,7 +16,7 @@ export function DownloadFileView({ fieldContent }: { fieldContent: unknown }): R
     <div className="news-download">
       <div className="news-download-row">
         <span className="news-download-title">{file.title}</span>
-        <button type="button" className="news-icon-button" aria-label={`Open ${file.title}`.trim()} onClick={open}>
+        <button type="button" className="round-icon-button news-icon-button" aria-label={`Open ${file.title}`.trim()} onClick={open}>
           <OpenInBrowserIcon size={22} />
         </button>
       </div>
