@@ -1,10 +1,13 @@
 // Scrolls the business tab's list of all businesses to page 50 of a 5,000-business data set, in
 // Debian's Chromium at phone size with the CPU slowed 4×, and prints the worst frame and the most
 // rows the list held in the page at once. A measurement, not a test: it prints and exits 0.
-// Run: npm run bench:scroll [-- businesses=5000] [-- throttle=4] [-- details] [-- profile=FILE]
-// `details` lists the longest frames with their scripts; `profile=FILE` builds the app without
-// minifying and writes a CPU profile of the scroll, `trace=FILE` a browser trace of it (open
-// either in the browser's developer tools).
+// Run: npm run bench:scroll [-- businesses=5000] [-- throttle=4] [-- input=touch] [-- details]
+// `input=touch` scrolls with finger flicks instead of the mouse wheel (slower: each touch event
+// waits for the throttled page); `details` lists the longest frames with their scripts;
+// `profile=FILE` builds the app without minifying and writes a CPU profile of the scroll,
+// `trace=FILE` a browser trace of it with the collector's phases (open either in the browser's
+// developer tools); `nohomepages` refuses the content home pages, to see what keeping them costs;
+// `out=DIR` builds into another folder, for two runs at once.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
@@ -22,12 +25,15 @@ const businesses = Number(args.get('businesses') ?? 5000);
 const throttle = Number(args.get('throttle') ?? 4);
 const pageSize = 100;
 const wheelStep = Number(args.get('step') ?? 300);
+const input = args.get('input') ?? 'wheel';
+/** Time between two flicks, in milliseconds. */
+const flickGap = Number(args.get('gap') ?? 250);
 const pages = Math.ceil(businesses / pageSize);
 const profileFile = args.get('profile');
 const traceFile = args.get('trace');
 
 const root = resolve(import.meta.dirname, '..');
-const outDir = resolve(root, 'dist-bench');
+const outDir = resolve(root, args.get('out') ?? 'dist-bench');
 // The build that ships (no test hooks: they keep every log line), talking to this run's server.
 const server = await startTestServer({ seed: generateSeed({ businesses }) });
 const origin = server.base.replace(/\/+$/, '');
@@ -78,6 +84,7 @@ async function rowsInPage(page: Page): Promise<number> {
 try {
   const context = await browser.newContext(memberPhone);
   const page = await context.newPage();
+  if (args.has('nohomepages')) await page.route('**/business-group_node-homepage*', (route) => route.abort());
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (response.ok() && url.pathname.endsWith('/businesses') && url.searchParams.get('isFollowedBusiness') === 'false') answered.add(Number(url.searchParams.get('page')));
@@ -100,7 +107,7 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   if (traceFile) {
-    await browser.startTracing(page, { path: traceFile, screenshots: false, categories: ['devtools.timeline', 'v8', 'blink.user_timing', 'loading'] });
+    await browser.startTracing(page, { path: traceFile, screenshots: false, categories: ['devtools.timeline', 'v8', 'blink.user_timing', 'loading', 'disabled-by-default-v8.gc', 'cppgc'] });
   }
   if (profileFile) {
     await cdp.send('Profiler.enable');
@@ -139,23 +146,50 @@ try {
   const list = page.locator('.business-screen-list [data-testid="custom-list-view"]');
   const box = await list.boundingBox();
   if (!box) throw new Error('the list has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  if (input === 'wheel') await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
   let mostRows = 0;
   const started = Date.now();
-  // Wheel steps of about two cards every 50 ms (some 6,000 px a second, a fast flick), until the
-  // last page is in.
-  for (let step = 0; ; step++) {
-    await page.mouse.wheel(0, wheelStep);
-    await page.waitForTimeout(50);
-    if (step % 10 !== 0) continue;
+  const checkEnd = async (round: number): Promise<boolean> => {
     mostRows = Math.max(mostRows, await rowsInPage(page));
-    if (step % 500 === 0) console.log(`… ${pagesAnswered()} pages, ${await rowsInPage(page)} rows in the page`);
-    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
-    if (atEnd && pagesAnswered() >= pages && (await page.locator('[data-testid="list-loading-row"]').count()) === 0) break;
+    if (round % 50 === 0) console.log(`… ${pagesAnswered()} pages, ${await rowsInPage(page)} rows in the page`);
     if (Date.now() - started > 20 * 60_000) throw new Error(`gave up after ${pagesAnswered()} pages`);
+    const atEnd = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+    return atEnd && pagesAnswered() >= pages && (await page.locator('[data-testid="list-loading-row"]').count()) === 0;
+  };
+  // Until the last page is in.
+  if (input === 'wheel') {
+    // Wheel steps of about two cards every 50 ms (the throttled page takes them at some 3,500 px a
+    // second). The pointer stays on the list, so every scroll also moves it from card to card:
+    // hover events a phone never sends.
+    for (let step = 0; ; step++) {
+      await page.mouse.wheel(0, wheelStep);
+      await page.waitForTimeout(50);
+      if (step % 10 === 0 && (await checkEnd(step / 10))) break;
+    }
+  } else {
+    // A finger: flicks of five moves, one a frame, lifted while moving, so the list flings on
+    // until the next flick stops it. The protocol's synthetic touch gesture does not scroll in
+    // this browser; plain touch events do.
+    const x = Math.round(box.x + box.width / 2);
+    const move = Math.round(wheelStep / 3);
+    for (let round = 0; ; round++) {
+      let y = Math.round(box.y + box.height * 0.9);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 0; i < 5; i++) {
+        y -= move;
+        await page.waitForTimeout(16);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(flickGap);
+      if (round % 5 !== 0) continue;
+      if (await checkEnd(round / 5)) break;
+    }
   }
   mostRows = Math.max(mostRows, await rowsInPage(page));
+  const seconds = (Date.now() - started) / 1000;
+  const distance = await list.evaluate((el) => el.scrollTop);
   if (profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(profileFile, JSON.stringify(profile));
@@ -172,7 +206,7 @@ try {
   const worstLong = Math.max(0, ...long);
   const cards = await page.locator('.business-screen-list article').count();
   console.log('');
-  console.log(`Scrolled to page ${pagesAnswered()} of ${pages} (${businesses} businesses) at ${throttle}× CPU throttling in ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(`Scrolled to page ${pagesAnswered()} of ${pages} (${businesses} businesses) at ${throttle}× CPU throttling by ${input === 'wheel' ? 'mouse wheel' : 'touch'}: ${Math.round(distance)} px in ${Math.round(seconds)} s (${Math.round(distance / seconds)} px a second)`);
   console.log(`Frames: ${frames.length}; worst gap between frames ${worstGap.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`);
   console.log(`Long animation frames (over 50 ms): ${long.length}${long.length ? `, worst ${worstLong.toFixed(1)} ms` : ''}`);
   console.log(`Rows in the page: at most ${mostRows} (${cards} cards at the end)`);
@@ -180,6 +214,8 @@ try {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
   if (heap > 0) console.log(`JavaScript heap in use at the end, after a collection: ${(heap / 2 ** 20).toFixed(1)} MiB`);
+  const dom = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
+  console.log(`DOM kept after the collection: ${dom.nodes} nodes, ${dom.documents} documents, ${dom.jsEventListeners} listeners`);
   console.log(`Worst frame: ${Math.max(worstGap, worstLong).toFixed(1)} ms`);
   if (args.has('details')) {
     const loaf = (await page.evaluate('window.__loaf')) as Array<{ d: number }>;
