@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SizeConfig } from '../core/constant/size_config';
 import { CustomListView, type CustomListViewProps } from './custom_list_view';
-import { rowOffsets, visibleRange } from './windowed_list';
+import { rowOffsets, slotKeys, visibleRange } from './windowed_list';
 
 function list(overrides: Partial<CustomListViewProps> = {}) {
   const props: CustomListViewProps = {
@@ -172,6 +172,40 @@ describe('windowing', () => {
     expect(rows.length).toBeLessThan(60);
   });
 
+  it.each([
+    ['the window moves down by two', [0, 4], [2, 6], new Map([[2, 2], [3, 3], [4, 1], [5, 0]])],
+    ['the window grows', [0, 2], [0, 4], new Map([[0, 0], [1, 1], [2, 2], [3, 3]])],
+    ['the window jumps far', [0, 3], [100, 103], new Map([[100, 2], [101, 1], [102, 0]])],
+  ])('rows keep their slots and new rows take the slots of rows that left: %s', (_case, [a, b], [c, d], expected) => {
+    const slots = new Map<number, number>();
+    slotKeys(slots, a ?? 0, b ?? 0);
+    expect(slotKeys(slots, c ?? 0, d ?? 0)).toEqual(expected);
+  });
+
+  it('never gives two rows one slot, whatever the windows', () => {
+    const slots = new Map<number, number>();
+    for (const [start, end] of [[0, 5], [3, 4], [0, 8], [6, 7], [2, 12], [40, 41], [39, 45]] as const) {
+      slotKeys(slots, start, end);
+      expect(new Set(slots.values()).size).toBe(end - start);
+    }
+  });
+
+  it('a row that scrolls in is drawn in the element of a row that left, in order', () => {
+    vi.useRealTimers();
+    render(<CustomListView {...list({ itemCount: 1000, reachedEnd: true })} />);
+    const host = screen.getByTestId('custom-list-view');
+    const before = [...host.querySelectorAll<HTMLElement>('.windowed-list-row')];
+    host.scrollTop = 5000;
+    act(() => void host.dispatchEvent(new Event('scroll')));
+    const after = [...host.querySelectorAll<HTMLElement>('.windowed-list-row')];
+    // The window is taller away from the top (overscan on both sides): every old element is reused.
+    expect(before.length).toBeGreaterThan(0);
+    expect(before.every((el) => after.includes(el))).toBe(true);
+    const indices = after.map((el) => Number(el.dataset.rowIndex));
+    expect(indices).toEqual([...indices].sort((x, y) => x - y));
+    expect(after.map((el) => el.textContent)).toEqual(indices.map((i) => `row ${i}`));
+  });
+
   it('builds rows again only when the rows to draw change, not on every scroll event', () => {
     vi.useRealTimers();
     const built = vi.fn((i: number) => <div data-testid="row">row {i}</div>);
@@ -213,12 +247,12 @@ describe('windowing', () => {
       expect(rowsOf()).toEqual(drawn);
       expect(observed).toEqual([]);
       expect(unobserved).toEqual([]);
-      // Rows that come into view are observed, once each; rows that leave are let go.
+      // Rows that come into view are observed, once each, in the elements of rows that left.
       host.scrollTop = 5000;
       act(() => void host.dispatchEvent(new Event('scroll')));
       const now = rowsOf();
-      expect(new Set(observed)).toEqual(new Set(now.filter((el) => !drawn.includes(el))));
-      expect(observed.length).toBe(new Set(observed).size);
+      expect(new Set(observed)).toEqual(new Set(now));
+      expect(observed.length).toBe(now.length);
       expect(unobserved.length).toBeGreaterThan(0);
     } finally {
       vi.unstubAllGlobals();

@@ -28,4 +28,15 @@ describe('NetworkImage', () => {
     rerender(<NetworkImage url="https://cdn.example/b.png" />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/b.png');
   });
+
+  it('draws a new address in a new element, so the old picture never stands for the new one', () => {
+    const { container, rerender } = render(<NetworkImage url="https://cdn.example/a.png" />);
+    const first = container.querySelector('img');
+    rerender(<NetworkImage url="https://cdn.example/b.png" />);
+    const second = container.querySelector('img');
+    expect(second?.getAttribute('src')).toBe('https://cdn.example/b.png');
+    expect(second).not.toBe(first);
+    rerender(<NetworkImage url="https://cdn.example/b.png" />);
+    expect(container.querySelector('img')).toBe(second);
+  });
 });

@@ -40,8 +40,11 @@ export function NetworkImage(props: NetworkImageProps): ReactElement {
       </span>
     );
   }
+  // Keyed by address: an element given a new address keeps showing its old picture until the new
+  // one loads, so a reused card would show another business's logo for a moment.
   return (
     <img
+      key={url}
       className={`network-image ${className ?? ''}`.trim()}
       src={url}
       alt={alt}

@@ -35,6 +35,35 @@ export function visibleRange(offsets: Float64Array, top: number, bottom: number)
   return { start, end: Math.max(end, start + 1) };
 }
 
+/**
+ * Gives each row of [start, end) a slot: rows still drawn keep theirs, rows that come into view
+ * take the slots of rows that left. Keyed by slot, a row that scrolls in reuses the elements of
+ * one that scrolled out instead of making new ones, which keeps the browser's collector quiet.
+ * `slots` (row index to slot) is updated in place.
+ */
+export function slotKeys(slots: Map<number, number>, start: number, end: number): Map<number, number> {
+  const free: number[] = [];
+  for (const [index, slot] of slots) {
+    if (index < start || index >= end) {
+      free.push(slot);
+      slots.delete(index);
+    }
+  }
+  const used = new Set(slots.values());
+  let next = 0;
+  for (let i = start; i < end; i++) {
+    if (slots.has(i)) continue;
+    let slot = free.pop();
+    if (slot === undefined) {
+      while (used.has(next)) next++;
+      slot = next;
+    }
+    used.add(slot);
+    slots.set(i, slot);
+  }
+  return slots;
+}
+
 export interface WindowedListProps {
   readonly count: number;
   readonly renderRow: (index: number) => ReactNode;
@@ -118,6 +147,7 @@ export function WindowedList({ count, renderRow, scrollRef, estimatedRowHeight =
   // render would make React detach and attach each row again, and the observer measure every
   // row anew, on every scroll event.
   const refs = useRef(new Map<number, (el: HTMLDivElement | null) => (() => void) | undefined>());
+  const slots = useRef(new Map<number, number>());
   const measure = useCallback((index: number) => {
     const known = refs.current.get(index);
     if (known) return known;
@@ -137,9 +167,10 @@ export function WindowedList({ count, renderRow, scrollRef, estimatedRowHeight =
   const rows: ReactNode[] = [];
   const last = Math.min(end, count);
   for (const index of refs.current.keys()) if (index < start || index >= last) refs.current.delete(index);
+  const keys = slotKeys(slots.current, start, last);
   for (let i = start; i < last; i++) {
     rows.push(
-      <div key={i} ref={measure(i)} data-row-index={i} className="windowed-list-row">
+      <div key={keys.get(i)} ref={measure(i)} data-row-index={i} className="windowed-list-row">
         {renderRow(i)}
       </div>,
     );
