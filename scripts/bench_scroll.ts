@@ -199,7 +199,8 @@ try {
     await browser.stopTracing();
     console.log(`Trace written to ${traceFile}`);
   }
-  const { frames, long } = (await page.evaluate('({ frames: window.__frames, long: window.__long })')) as { frames: number[]; long: number[] };
+  // Read before the collection below, whose own long frame is not part of the scroll.
+  const { frames, long, loaf } = (await page.evaluate('({ frames: window.__frames, long: window.__long, loaf: window.__loaf })')) as { frames: number[]; long: number[]; loaf: Array<{ d: number }> };
   const sorted = [...frames].sort((a, b) => a - b);
   const worstGap = sorted.at(-1) ?? 0;
   const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
@@ -218,7 +219,6 @@ try {
   console.log(`DOM kept after the collection: ${dom.nodes} nodes, ${dom.documents} documents, ${dom.jsEventListeners} listeners`);
   console.log(`Worst frame: ${Math.max(worstGap, worstLong).toFixed(1)} ms`);
   if (args.has('details')) {
-    const loaf = (await page.evaluate('window.__loaf')) as Array<{ d: number }>;
     loaf.sort((a, b) => b.d - a.d);
     console.log('Longest frames (ms: whole, scripts, from render start, style and layout):');
     for (const entry of loaf.slice(0, 15)) console.log(JSON.stringify(entry));
