@@ -3,6 +3,7 @@ import type { ServerOptions, StandInServer } from '../server/app';
 import { knownMember } from '../server/data/seed_data';
 import type { FaultSpec, LoggedRequest } from '../server/test_controls/test_controls';
 import { startTestServer, type TestServer } from '../server/test_support/test_server';
+import { trackRequests } from './support/requests_out';
 
 /** What the app's web build reads from `globalThis.__varnelTestHooks` (test builds only). */
 export interface AppHooks {
@@ -89,7 +90,7 @@ export const test = base.extend<AppFixtures>({
   // Automatic: every test fails on an uncaught page error, whether or not it names the fixture.
   pageErrors: [
     async ({ page }, use) => {
-      trackRequests(page);
+      requestsOut.set(page, trackRequests(page));
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
@@ -102,15 +103,7 @@ export const test = base.extend<AppFixtures>({
 export { expect };
 
 /** Requests of each page still waiting for their answer. */
-const requestsOut = new WeakMap<Page, Set<unknown>>();
-
-function trackRequests(page: Page): void {
-  const out = new Set<unknown>();
-  requestsOut.set(page, out);
-  page.on('request', (request) => void out.add(request));
-  page.on('requestfinished', (request) => void out.delete(request));
-  page.on('requestfailed', (request) => void out.delete(request));
-}
+const requestsOut = new WeakMap<Page, ReadonlySet<unknown>>();
 
 /**
  * Waits until the home tab has drawn its first content (its overlay gone: the followed

@@ -15,6 +15,7 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
 import { memberPhone } from '../e2e/support/member_phone';
+import { trackRequests } from '../e2e/support/requests_out';
 import { serveStatic } from '../e2e/support/static_server';
 import { knownMember } from '../server/data/seed_data';
 import { generateSeed } from '../server/data/seed_generator';
@@ -55,26 +56,14 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 const answered = new Set<number>();
 const pagesAnswered = () => answered.size;
 
-/** Resolves once no request of the page has been open for `quietMs` (or after `limitMs`). */
-async function networkQuiet(page: Page, quietMs: number, limitMs: number): Promise<void> {
-  const open = new Set<unknown>();
-  let lastChange = Date.now();
-  const opened = (request: unknown) => {
-    open.add(request);
-    lastChange = Date.now();
-  };
-  const closed = (request: unknown) => {
-    open.delete(request);
-    lastChange = Date.now();
-  };
-  page.on('request', opened);
-  page.on('requestfinished', closed);
-  page.on('requestfailed', closed);
+/** Resolves once none of `out` has been open for `quietMs` (or after `limitMs`). */
+async function networkQuiet(page: Page, out: ReadonlySet<unknown>, quietMs: number, limitMs: number): Promise<void> {
   const started = Date.now();
-  while (Date.now() - started < limitMs && (open.size > 0 || Date.now() - lastChange < quietMs)) await page.waitForTimeout(100);
-  page.off('request', opened);
-  page.off('requestfinished', closed);
-  page.off('requestfailed', closed);
+  let quietSince = started;
+  while (Date.now() - started < limitMs && Date.now() - quietSince < quietMs) {
+    await page.waitForTimeout(100);
+    if (out.size > 0) quietSince = Date.now();
+  }
 }
 
 async function rowsInPage(page: Page): Promise<number> {
@@ -84,24 +73,26 @@ async function rowsInPage(page: Page): Promise<number> {
 try {
   const context = await browser.newContext(memberPhone);
   const page = await context.newPage();
+  // Followed from the first request: the home pages' answer may still be coming when the list shows.
+  const out = trackRequests(page);
   if (args.has('nohomepages')) await page.route('**/business-group_node-homepage*', (route) => route.abort());
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (response.ok() && url.pathname.endsWith('/businesses') && url.searchParams.get('isFollowedBusiness') === 'false') answered.add(Number(url.searchParams.get('page')));
   });
   await page.addInitScript(
-    ({ member }) => {
-      const entries: Record<string, unknown> = { token: member.token, user_id: member.id, first_name: member.firstName, last_name: member.lastName, welcome_screen: true, latitude: 30.2672, longitude: -97.7431 };
+    ({ member, position }) => {
+      const entries: Record<string, unknown> = { token: member.token, user_id: member.id, first_name: member.firstName, last_name: member.lastName, welcome_screen: true, ...position };
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
     },
-    { member: knownMember },
+    { member: knownMember, position: memberPhone.geolocation },
   );
   await page.goto(`http://127.0.0.1:${appPort}/`);
   await page.getByRole('tab', { name: 'Business' }).click();
   await page.locator('.business-screen-list article').first().waitFor();
   // The start's own work (the home tab loads every business's home page) is over before the
   // scroll is measured: no request for a second, then a moment for the last answer's handling.
-  await networkQuiet(page, 1000, 60_000);
+  await networkQuiet(page, out, 1000, 60_000);
   await page.waitForTimeout(1000);
 
   const cdp = await context.newCDPSession(page);
