@@ -34,9 +34,12 @@ test.describe('start-up by stored state', () => {
   });
 
   test('a stored token, even an empty one, opens the dashboard', async ({ page }) => {
+    await recordRoutes(page);
     await seedPreferences(page, { token: '' });
     await openApp(page);
-    await expectRoute(page, '/dashboard-page');
+    // The server then refuses the empty token and the session ends on the login page, as soon as
+    // its first answer is in: what counts is the page the start chose.
+    await expect.poll(async () => (await routesSeen(page)).slice(0, 2)).toEqual(['/splash', '/dashboard-page']);
   });
 
   test('the home view is reported to analytics', async ({ page }) => {
