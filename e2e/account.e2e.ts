@@ -285,13 +285,7 @@ test.describe('forgotten password', () => {
 });
 
 test.describe('change password', () => {
-  // The seeded password has a "#", which the password rule does not allow: one that passes.
-  const currentPassword = 'Member@2026';
-
-  async function openChangePassword(page: Page, standIn: StandIn): Promise<void> {
-    const member = standIn.app.store.userByEmail(knownMember.email);
-    if (!member) throw new Error('the known member is missing');
-    member.password = currentPassword;
+  async function openChangePassword(page: Page): Promise<void> {
     await signIn(page);
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
@@ -302,20 +296,39 @@ test.describe('change password', () => {
     await expectRoute(page, '/change-password-screen');
   }
 
-  test('sends a PUT with the texts as typed and goes back on success', async ({ page, standIn }) => {
-    await openChangePassword(page, standIn);
-    await field(page, 'Old Password').fill(currentPassword);
+  test('the known member, whose password predates the password rule, changes it through the profile tab and signs in with the new one', async ({ page, standIn }) => {
+    // A real flavour: the mock one answers every sign-in from its packed file.
+    await openLogin(page, { flavor: 'develop' });
+    await field(page, 'Email Address').fill(knownMember.email);
+    await field(page, 'Password').fill(knownMember.password);
+    await topRoute(page).getByRole('button', { name: 'Log in' }).click();
+    await expectRoute(page, '/dashboard-page');
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await topRoute(page).getByRole('button', { name: 'Change Password' }).click();
+    await expectRoute(page, '/change-password-screen');
+    await field(page, 'Old Password').fill(knownMember.password);
     await field(page, 'Create New Password').fill('Lantern!58');
     await field(page, 'Confirm New Password').fill('Lantern!58');
     await topRoute(page).getByRole('button', { name: 'Update' }).click();
     await expectToast(page, 'Password updated successfully', green);
     await expectRoute(page, '/dashboard-page');
     const [put] = standIn.requests({ path: '/user/update-password', method: 'PUT' });
-    expect(put?.body).toEqual({ oldPassword: currentPassword, newPassword: 'Lantern!58' });
+    expect(put?.body).toEqual({ oldPassword: knownMember.password, newPassword: 'Lantern!58' });
+
+    await topRoute(page).getByRole('button', { name: 'Logout' }).click();
+    await page.locator('ion-modal.app-overlay-sheet').getByRole('button', { name: 'Proceed' }).click();
+    await expectRoute(page, '/login-screen');
+    await field(page, 'Email Address').fill(knownMember.email);
+    await field(page, 'Password').fill(knownMember.password);
+    await topRoute(page).getByRole('button', { name: 'Log in' }).click();
+    await expect(lastToast(page)).toHaveText('Invalid email or password');
+    await field(page, 'Password').fill('Lantern!58');
+    await topRoute(page).getByRole('button', { name: 'Log in' }).click();
+    await expectRoute(page, '/dashboard-page');
   });
 
   test('a refused change: red toast with the server\'s text, every field keeps its text', async ({ page, standIn }) => {
-    await openChangePassword(page, standIn);
+    await openChangePassword(page);
     await field(page, 'Old Password').fill('Notmine@2026');
     await field(page, 'Create New Password').fill('Lantern!58');
     await field(page, 'Confirm New Password').fill('Lantern!58');
@@ -324,15 +337,22 @@ test.describe('change password', () => {
     await expect(field(page, 'Old Password')).toHaveValue('Notmine@2026');
     await expect(field(page, 'Confirm New Password')).toHaveValue('Lantern!58');
     await expectRoute(page, '/change-password-screen');
+    expect(standIn.requests({ path: '/user/update-password', method: 'PUT' })).toHaveLength(1);
   });
 
-  test('an old password without a special character is refused before any request', async ({ page, standIn }) => {
-    await openChangePassword(page, standIn);
-    await field(page, 'Old Password').fill('Member2026');
-    await field(page, 'Create New Password').fill('Lantern!58');
-    await field(page, 'Confirm New Password').fill('Lantern!58');
+  test('the old password must not be empty; the new one must meet the password rule; either refusal sends nothing', async ({ page, standIn }) => {
+    await openChangePassword(page);
+    await field(page, 'Create New Password').fill('Lantern58');
+    await field(page, 'Confirm New Password').fill('Lantern58');
     await topRoute(page).getByRole('button', { name: 'Update' }).click();
-    await expect(topRoute(page).getByText('Password should contain at least one uppercase letter, one lowercase letter, one digit, and one special character')).toBeVisible();
+    await expect(topRoute(page).getByText('Please enter password')).toHaveCount(1);
+    await expect(topRoute(page).getByText('Password should contain at least one uppercase letter, one lowercase letter, one digit, and one special character')).toHaveCount(1);
+    // Any old password that is not empty passes its field's check.
+    await field(page, 'Old Password').fill('old one');
+    await expect(topRoute(page).getByText('Please enter password')).toHaveCount(0);
+    await topRoute(page).getByRole('button', { name: 'Update' }).click();
+    await expect(topRoute(page).getByText('Password should contain at least one uppercase letter, one lowercase letter, one digit, and one special character')).toHaveCount(1);
     expect(standIn.requests({ path: '/user/update-password' })).toEqual([]);
   });
 });
+

@@ -64,7 +64,8 @@ export function ChangePasswordForm(): ReactElement {
           obscureText={!oldVisible}
           autoComplete="current-password"
           textInputAction="next"
-          validator={Validator.validatePassword}
+          // The sign-in check: the old password may predate the rule the new one must meet.
+          validator={Validator.validatePasswordLength}
           onFieldSubmitted={() => newPasswordField.current?.focus()}
           decoration={passwordFieldDecoration(HintString.enterOldPassword, oldVisible, () => setOldVisible((v) => !v))}
         />
