@@ -52,6 +52,7 @@ async function failureOf(request: Promise<unknown>): Promise<Failure> {
 }
 
 const html = '<html><body><h1>Bad gateway</h1></body></html>';
+const generic = 'Something went wrong, Please try again';
 
 describe('error statuses', () => {
   it.each<[string, number, unknown, string, FailureClass, string, string | null, number]>([
@@ -65,19 +66,23 @@ describe('error statuses', () => {
     ['403 with an empty body', 403, '', 'application/json', UnauthorisedException, 'Session Expired. please login again.', 'null', 1],
     ['500 with an empty object', 500, {}, 'application/json', UnauthorisedException, 'Error occurred while Communication with Server with StatusCode : 500', 'Internal Server Error', 0],
     ['503 with a message', 503, { message: 'Down for maintenance' }, 'application/json', UnauthorisedException, 'Down for maintenance', 'Service Unavailable', 0],
-    ['502 with an HTML page', 502, html, 'text/html', UnknownException, '', 'Bad Gateway', 0],
-    ['500 labelled JSON but not JSON', 500, 'oops{', 'application/json', UnknownException, '', 'Internal Server Error', 0],
-    ['400 with an HTML page', 400, html, 'text/html', UnknownException, '', null, 0],
-    ['401 with a JSON object labelled as text', 401, { message: 'x' }, 'text/plain', UnknownException, '', null, 0],
-    ['404 with a list', 404, [{ message: 'x' }], 'application/json', UnknownException, '', null, 0],
-    ['409 whose status is a number', 409, { status: 409, message: 'x' }, 'application/json', UnknownException, '', null, 0],
+    ['502 with an HTML page', 502, html, 'text/html', UnknownException, generic, 'Bad Gateway', 0],
+    ['500 labelled JSON but not JSON', 500, 'oops{', 'application/json', UnknownException, generic, 'Internal Server Error', 0],
+    ['400 with an HTML page', 400, html, 'text/html', UnknownException, generic, null, 0],
+    ['401 with a JSON object labelled as text', 401, { message: 'x' }, 'text/plain', UnknownException, generic, null, 0],
+    ['404 with a list', 404, [{ message: 'x' }], 'application/json', UnknownException, generic, null, 0],
+    ['409 whose status is a number', 409, { status: 409, message: 'x' }, 'application/json', UnknownException, generic, null, 0],
   ])('%s', async (_name, status, body, contentType, kind, text, crashMessage, loggedOut) => {
     await app.store.setString('token', 'tok-1');
     server.handler = reply(status, body, contentType);
     const failure = await failureOf(client().post('/user/x?debug=1', { a: 1 }));
     expect(failure).toBeInstanceOf(kind);
-    if (text) expect(String(failure)).toBe(text);
-    else expect(String(failure)).not.toBe('');
+    expect(String(failure)).toBe(text);
+    // An unreadable body shows the generic text; the reader's own words go to the log only.
+    if (kind === UnknownException) {
+      expect(failure.errorMessage).toBe(generic);
+      expect(app.logLines.some((line) => line.startsWith(`Unreadable error body (status ${status}): `) && line.length > 40)).toBe(true);
+    }
     expect(app.crash.lines.filter((l) => !l.startsWith('Requested: '))).toEqual(
       crashMessage === null ? [] : [`/api/user/x\t${status}\t ${crashMessage}`],
     );
@@ -345,6 +350,21 @@ describe('masking', () => {
     expect(server.last.headers['api-key']).toBe('abcdefabcdefabcdefabcdefabcdef12');
     expect(app.logLines.filter((l) => l.includes('abcdefabcdef'))).toEqual([]);
     expect(app.logLines).toContain(' api-key : : ***');
+  });
+
+  it('keeps the stored token and the content key out of every line when an HTML error page echoes them', async () => {
+    const token = 'tok-7b1c2d9e4f60a8b3';
+    const key = 'abcdefabcdefabcdefabcdefabcdef12';
+    vi.stubEnv('VITE_CONTENT_API_KEY', key);
+    await app.store.setString('token', token);
+    const page = (echo: string) => `<html><body><h1>502 Bad Gateway</h1><pre>upstream said: ${echo}</pre></body></html>`;
+    server.route('/api/user/1', reply(502, page(`Authorization: Bearer ${token}`), 'text/html', 'Bad Gateway'));
+    server.route('/system/groupcontentmenu/1/linkset', reply(500, page(`api-key=${key}`), 'text/html'));
+    expect(String(await failureOf(client().get('/user/1')))).toBe(generic);
+    await failureOf(createHttpClient(server.origin, 'content').get('/system/groupcontentmenu/1/linkset'));
+    const lines = [...app.logLines, ...app.crash.lines, ...app.crash.reports.map((r) => `${r.error} ${r.stack}`)];
+    expect(lines.filter((l) => l.includes('tok-7b1c') || l.includes('abcdefabcdef'))).toEqual([]);
+    expect(app.logLines).toContain('Response Text: : <html><body><h1>502 Bad Gateway</h1><pre>upstream said: Authorization: Bearer ***</pre></body></html>');
   });
 
   it('writes the response and error blocks item by item', async () => {

@@ -8,6 +8,7 @@ import {
   UnknownException,
 } from '../error/failures';
 import { FirebaseUtil } from '../firebase/firebase_util';
+import { log } from '../util/logger';
 import { serviceLocator } from '../service_locator';
 import { ApiLogger, finalUrlOf } from '../webservice/api_logger';
 import type { HttpResponse } from '../webservice/http_client';
@@ -30,12 +31,16 @@ const kindMessages: Readonly<Record<Exclude<HttpErrorKind, HttpErrorKind.badResp
   [HttpErrorKind.unknown]: MessageString.somethingWentWrongPleaseTryAgain,
 };
 
-/** The server's message from an error body; an unreadable body fails as `UnknownException`. */
+/**
+ * The server's message from an error body. An unreadable body (a proxy's HTML page, text, a list)
+ * fails as `UnknownException` with the generic text: the reader's own words are for the log only.
+ */
 function readMessage(response: HttpResponse): string | undefined {
   try {
     return ResponseFailure.fromJson(response.data).message ?? undefined;
   } catch (error) {
-    throw error instanceof Failure ? error : new UnknownException(errorText(error));
+    log.info(`Unreadable error body (status ${response.status}): ${errorText(error)}`);
+    throw new UnknownException(MessageString.somethingWentWrongPleaseTryAgain);
   }
 }
 
@@ -70,7 +75,11 @@ export class ExceptionInterceptor {
       try {
         failure = ExceptionInterceptor.handleResponse(error as HttpError);
       } catch (readError) {
-        failure = readError instanceof Failure ? readError : new UnknownException(errorText(readError));
+        if (readError instanceof Failure) failure = readError;
+        else {
+          log.info(`Error status not mapped: ${errorText(readError)}`);
+          failure = new UnknownException(MessageString.somethingWentWrongPleaseTryAgain);
+        }
       }
       return Promise.reject(failure);
     }
