@@ -1,4 +1,5 @@
 import { createPreferenceBackends, type KeyValueBackend, type SecretBackend } from '../platform/preferences_backend';
+import { SecretMask } from './webservice/secret_mask';
 
 type Value = string | number | boolean;
 
@@ -31,6 +32,8 @@ export class SharedPreferences {
     }
     const token = await backends.secret.load();
     if (token !== null) store.mirror.set('token', token);
+    // Masked by value in every log line, whatever text it turns up in.
+    SecretMask.noteSecret(token);
     return store;
   }
 
@@ -98,6 +101,7 @@ export class SharedPreferences {
 
   private async write(key: string, value: Value): Promise<boolean> {
     this.mirror.set(key, value);
+    if (SECRET_KEYS.has(key)) SecretMask.noteSecret(String(value));
     if (SECRET_KEYS.has(key)) await this.secret.set(String(value));
     else await this.kv.set(key, JSON.stringify(value));
     return true;

@@ -5,6 +5,7 @@ import { SharedPreferenceHelper } from '../sharepref_helper';
 import { log } from '../util/logger';
 import type { HttpRequest } from '../webservice/http_client';
 import { RequestUrl } from '../webservice/request_url';
+import { SecretMask } from '../webservice/secret_mask';
 import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
 
 /** Which server an HTTP client talks to; it alone decides the header rule. */
@@ -55,6 +56,7 @@ export class HeaderInterceptor {
       log.severe('Content request not sent: this build has no content API key');
       throw new ServerException();
     }
+    SecretMask.noteSecret(key);
     config.headers.clear();
     config.headers.set('api-key', key);
     config.headers.set('Content-Type', 'application/json');

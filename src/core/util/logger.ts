@@ -1,3 +1,5 @@
+import { SecretMask } from '../webservice/secret_mask';
+
 /** Levels of the logging facility, by name and number. */
 export class Level {
   private constructor(
@@ -62,7 +64,8 @@ export class Logger {
     if (level.value < Logger.root.level.value) return;
     const record: LogRecord = {
       level,
-      message: typeof message === 'string' ? message : String(message),
+      // The last guard: the sign-in token and the content keys never reach a log line.
+      message: SecretMask.knownValues(typeof message === 'string' ? message : String(message)),
       loggerName: this.name,
       time: new Date(),
     };

@@ -1,4 +1,5 @@
 import { AppConfig } from '../app_config';
+import { Settings } from '../constant/settings';
 import { exposeToTests } from '../../platform/test_hooks';
 import { ExceptionInterceptor } from '../interceptor/exception_interceptor';
 import { HeaderInterceptor, type HttpClientKind } from '../interceptor/header_interceptor';
@@ -13,6 +14,7 @@ import { MenuService } from './menu_service';
 import { MockAdapter } from './mock_adapter';
 import { NotificationService } from './notification_service';
 import { RequestUrl } from './request_url';
+import { SecretMask } from './secret_mask';
 import { UserListService } from './user_list_service';
 
 export type { HttpClientKind } from '../interceptor/header_interceptor';
@@ -58,6 +60,9 @@ export class ApiClient {
   static initServices(): void {
     if (ApiClient.clients) throw new Error('ApiClient.initServices was already called');
     const config = AppConfig.instance;
+    // The content keys are masked by value in every log line, whatever text they turn up in.
+    SecretMask.noteSecret(Settings.contentApiKey);
+    SecretMask.noteSecret(Settings.productionContentApiKey);
     const rest = createHttpClient(config.baseUrl, 'rest');
     const content = createHttpClient(config.drupalBaseUrl, 'content');
     ApiClient.clients = { rest, content };

@@ -9,6 +9,7 @@ import { RecordingCrashReporter } from '../../platform/crash_reporting';
 import { setPlatform } from '../../platform/platform';
 import { MemoryKeyValueBackend, MemorySecretBackend } from '../../platform/preferences_backend';
 import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
+import { SecretMask } from './secret_mask';
 
 // The few parts of Node's http module these tests use. The app's type set has no Node types,
 // and pulling them in globally would retype timers for all app code, so the module is loaded
@@ -162,6 +163,7 @@ export async function setUpApp(options: {
 }): Promise<AppState> {
   AppConfig.setForTest(new AppConfig(options.environment ?? Environment.develop, options.baseUrl, options.drupalBaseUrl));
   SignInSession.resetForTest();
+  SecretMask.forgetSecretsForTest();
   const connectivity = new FakeConnectivity(options.online === false ? 'none' : 'wifi');
   NetworkInfo.resetForTest(connectivity);
   const crash = new RecordingCrashReporter();

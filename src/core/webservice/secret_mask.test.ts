@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Logger } from '../util/logger';
 import { textForm } from './api_logger';
 import { SecretMask } from './secret_mask';
 
@@ -97,5 +98,40 @@ describe('textForm', () => {
   it('writes maps, lists and absent values', () => {
     expect(textForm({ email: 'a@b', n: 1, list: [1, 'x'], none: null })).toBe('{email: a@b, n: 1, list: [1, x], none: null}');
     expect(textForm(undefined)).toBe('null');
+  });
+});
+
+describe('known secrets, masked by value', () => {
+  afterEach(() => SecretMask.forgetSecretsForTest());
+  const token = 'tok_9f8e7d6c5b4a+/=';
+
+  it('in any text: HTML, plain words, JSON strings, queries and form bodies', () => {
+    SecretMask.noteSecret(token);
+    expect(SecretMask.text(`<html><body><pre>Authorization: Bearer ${token}</pre></body></html>`)).toBe('<html><body><pre>Authorization: Bearer ***</pre></body></html>');
+    expect(SecretMask.text(`the token ${token}.`)).toBe('the token ***.');
+    expect(SecretMask.text(JSON.stringify({ echo: `Bearer ${token}` }))).toBe('{"echo":"Bearer ***"}');
+    expect(SecretMask.text(`seen=${encodeURIComponent(token)}&page=2`)).toBe('seen=***&page=2');
+    // A body cut for the log is masked first: no part of the token is left before the cut.
+    const long = `${'x'.repeat(1990)}${token}`;
+    expect(SecretMask.cut(SecretMask.text(long), 2000)).toBe(`${'x'.repeat(1990)}***`);
+  });
+
+  it('every log record, whatever wrote it', () => {
+    SecretMask.noteSecret(token);
+    const messages: string[] = [];
+    const stop = Logger.root.onRecord((record) => messages.push(record.message));
+    try {
+      Logger.named('any').info(`<p>${token}</p>`);
+    } finally {
+      stop();
+    }
+    expect(messages).toEqual(['<p>***</p>']);
+  });
+
+  it('ignores absent, empty and short values, and keeps text without a secret as it is', () => {
+    for (const value of [undefined, null, '', 'abc1234']) SecretMask.noteSecret(value);
+    expect(SecretMask.knownValues('abc1234 and more')).toBe('abc1234 and more');
+    SecretMask.noteSecret(token);
+    expect(SecretMask.knownValues('nothing secret here')).toBe('nothing secret here');
   });
 });

@@ -13,11 +13,47 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** Shorter values are not looked for in text: a few characters would mask ordinary words. */
+const shortestKnownSecret = 8;
+
+/** Known secrets, and their forms as they stand in a query or a form body; longest first. */
+let knownForms: readonly string[] = [];
+const knownSecrets = new Set<string>();
+
+function formsOf(secret: string): string[] {
+  const forms = new Set([secret, encodeURIComponent(secret), JSON.stringify(secret).slice(1, -1)]);
+  return [...forms];
+}
+
 /**
  * Hides credentials before anything is logged: header values, body fields at any depth, query
- * parameters and secrets inside JSON or form-encoded text.
+ * parameters and secrets inside JSON or form-encoded text, and the known secrets (the sign-in
+ * token, the content keys) by value wherever they stand.
  */
 export class SecretMask {
+  /**
+   * A value that is a secret wherever it shows up: the stored sign-in token (each one of this
+   * run) and the content API keys. Absent, empty and very short values are ignored.
+   */
+  static noteSecret(value: string | null | undefined): void {
+    if (value === null || value === undefined || value.length < shortestKnownSecret || knownSecrets.has(value)) return;
+    knownSecrets.add(value);
+    knownForms = [...knownSecrets].flatMap(formsOf).sort((a, b) => b.length - a.length);
+  }
+
+  /** Tests only: forget the noted secrets. */
+  static forgetSecretsForTest(): void {
+    knownSecrets.clear();
+    knownForms = [];
+  }
+
+  /** The text with every known secret replaced by the mask, whatever the text's format. */
+  static knownValues(text: string): string {
+    let out = text;
+    for (const form of knownForms) if (out.includes(form)) out = out.replaceAll(form, MASK);
+    return out;
+  }
+
   /** Authorization, api keys, cookies, codes, and any key naming a password, token or secret. */
   static isSecretKey(key: string): boolean {
     const normalized = key.toLowerCase().replace(/[-_\s]/g, '');
@@ -132,18 +168,21 @@ export class SecretMask {
     return SecretMask.isSecretKey(name) ? MASK : value;
   }
 
-  /** A text body: JSON text and form-encoded text are masked field by field; other text is kept. */
+  /**
+   * A text body: JSON text and form-encoded text are masked field by field; in any text (HTML,
+   * plain words) the known secrets are masked by value.
+   */
   static text(text: string): string {
     const trimmed = text.trim();
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
       try {
-        return JSON.stringify(SecretMask.value(JSON.parse(trimmed) as unknown));
+        return SecretMask.knownValues(JSON.stringify(SecretMask.value(JSON.parse(trimmed) as unknown)));
       } catch {
-        return text;
+        return SecretMask.knownValues(text);
       }
     }
-    if (/^[^\s=&]+=[^\s&]*(&[^\s=&]+=[^\s&]*)*$/.test(trimmed)) return SecretMask.formText(trimmed);
-    return text;
+    if (/^[^\s=&]+=[^\s&]*(&[^\s=&]+=[^\s&]*)*$/.test(trimmed)) return SecretMask.knownValues(SecretMask.formText(trimmed));
+    return SecretMask.knownValues(text);
   }
 
   /** A URL with the values of secret query parameters masked. */
