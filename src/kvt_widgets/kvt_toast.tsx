@@ -38,9 +38,18 @@ function ToastCard({ message, color }: { message: string; color: string }): Reac
 /** A short message on a coloured card over the current screen; the caller picks text and colour. */
 export class KVTToast {
   private static readonly shown = new Set<() => void>();
+  /** The text and colour of each toast on screen. */
+  private static readonly onScreen = new Set<string>();
 
-  /** Shows one toast and returns at once; it removes itself 3.75 s later. Toasts are not queued. */
+  /**
+   * Shows one toast and returns at once; it removes itself 3.75 s later. Toasts are not queued,
+   * and one that is on screen is not shown a second time: the requests that fail together (a
+   * burst of 403 answers ending one sign-in) tell the member once.
+   */
   static display(message: string, color: string): void {
+    const key = `${color}\n${message}`;
+    if (KVTToast.onScreen.has(key)) return;
+    KVTToast.onScreen.add(key);
     const host = document.createElement('div');
     host.className = 'kvt-toast-host';
     Object.assign(host.style, hostStyle);
@@ -50,6 +59,7 @@ export class KVTToast {
     const remove = () => {
       clearTimeout(timer);
       KVTToast.shown.delete(remove);
+      KVTToast.onScreen.delete(key);
       root.unmount();
       host.remove();
     };
