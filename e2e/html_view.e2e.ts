@@ -156,4 +156,31 @@ test.describe('the content HTML renderer in the browser', () => {
     expect(sizes.table).toBeGreaterThan(sizes.scroller);
     expect(sizes.page).toBeLessThanOrEqual(390);
   });
+
+  test('a vertical-align shift keeps to about a line: a huge one opens no gap inside the body, a keyword stays', async ({ page }) => {
+    await openApp(page);
+    await expectRoute(page, '/onboarding-screen');
+    await renderHtml(page, '<p>Price<span style="vertical-align: 1600px">*</span> and H<span style="vertical-align: sub">2</span>O, x<span style="vertical-align: 4px">2</span></p><p>Next line</p>');
+    const host = page.locator('#html-test-host .html-view');
+    const shifts = await host.locator('span').evaluateAll((spans) => spans.map((s) => getComputedStyle(s).verticalAlign));
+    expect(shifts).toEqual(['baseline', 'sub', '4px']);
+    const box = await host.evaluate((view) => view.getBoundingClientRect().height);
+    expect(box).toBeLessThan(200);
+  });
+
+  for (const [tag, open] of [
+    ['math', '<math><mi>x</mi> = 1'],
+    ['svg', '<svg><circle r="4"></circle>'],
+    ['plaintext', '<plaintext>'],
+  ] as const) {
+    test(`an unclosed ${tag} does not take the rest of the body with it: the rest shows as text`, async ({ page }) => {
+      await openApp(page);
+      await expectRoute(page, '/onboarding-screen');
+      await renderHtml(page, `<p>Opening hours</p>${open} from nine <b>to five</b>, closed on Sundays.`);
+      const host = page.locator('#html-test-host .html-view');
+      await expect(host).toContainText('Opening hours');
+      await expect(host).toContainText(/from nine .*to five.*, closed on Sundays\./);
+      await expect(host.locator(tag)).toHaveCount(0);
+    });
+  }
 });

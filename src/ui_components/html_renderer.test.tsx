@@ -90,6 +90,43 @@ describe('the HTML renderer keeps hostile content harmless', () => {
     expect(c?.hasAttribute('style')).toBe(false);
   });
 
+  it.each<[string, boolean]>([
+    ['baseline', true],
+    ['super', true],
+    ['text-bottom', true],
+    ['4px', true],
+    ['-0.3em', true],
+    ['50%', true],
+    ['0', true],
+    ['1600px', false],
+    ['-1600px', false],
+    ['2em', false],
+    ['200%', false],
+    ['30vh', false],
+  ])('vertical-align %s is kept: %s', (value, keptIt) => {
+    const view = draw(`<p>x<span style="vertical-align: ${value}; color: red">y</span></p>`);
+    const style = view.querySelector('span')?.getAttribute('style') ?? '';
+    expect(style.includes('vertical-align')).toBe(keptIt);
+    expect(style).toContain('color: red');
+  });
+
+  it.each([
+    ['math', '<p>Before</p><math><mi>x</mi> = 1 and the rest <b>of the body</b> goes on'],
+    ['svg', '<p>Before</p><svg><circle r="4"></circle>the rest <a href="https://ok.test/">of the body</a> goes on'],
+    ['plaintext', '<p>Before</p><plaintext>the rest <b>of the body</b> goes on'],
+  ])('an unclosed %s keeps the rest of the body, as text', (tag, body) => {
+    const view = draw(body);
+    expect(view).toHaveTextContent('Before');
+    expect(view.textContent).toMatch(/the rest .*of the body.* goes on/);
+    expect(view.querySelectorAll(tag)).toHaveLength(0);
+    expect(dangers(view)).toEqual([]);
+  });
+
+  it('draws what a closed svg or math says as text, less its styles, scripts and titles', () => {
+    const view = draw('<p>a<svg><title>Logo</title><style>.x{fill:red}</style><text>Sale</text></svg>b<math><mi>y</mi><annotation>tex</annotation></math>c</p><p>after</p>');
+    expect(Array.from(view.querySelectorAll('p')).map((p) => p.textContent)).toEqual(['aSalebyc', 'after']);
+  });
+
   it('draws headings, lists and a table that scrolls inside its own box, with the tag styles asked for', () => {
     const tdStyle = { border: '1px solid #9E9E9E', padding: 6 };
     const view = draw('<h2>Title</h2><ul><li>one</li><li>two</li></ul><table><tr><th>Day</th><th>Hours</th></tr><tr><td>Mon</td><td>9-5</td></tr></table>', {

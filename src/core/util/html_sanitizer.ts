@@ -38,6 +38,42 @@ function isPlainStyleValue(value: string): boolean {
   return !/[(\\@<>;{}]|url|expression|javascript/i.test(withoutColours);
 }
 
+const verticalAlignKeywords: ReadonlySet<string> = new Set(['baseline', 'sub', 'super', 'text-top', 'text-bottom', 'middle', 'top', 'bottom']);
+/** The largest shift of a vertical-align length, by unit: about one line, never a gap in the body. */
+const verticalAlignLimits: Readonly<Record<string, number>> = { '': 0, px: 16, em: 1, rem: 1, ex: 2, '%': 100 };
+
+/** A keyword, or a length of at most about a line up or down. */
+function isSmallVerticalAlign(value: string): boolean {
+  const text = value.toLowerCase();
+  if (verticalAlignKeywords.has(text)) return true;
+  const length = /^([+-]?(?:\d+\.?\d*|\.\d+))(px|em|rem|ex|%)?$/.exec(text);
+  if (!length) return false;
+  const limit = verticalAlignLimits[length[2] ?? ''];
+  return limit !== undefined && Math.abs(Number(length[1])) <= limit;
+}
+
+function isKeptStyle(property: string, value: string): boolean {
+  if (!keptStyleProperties.has(property) || value === '' || !isPlainStyleValue(value)) return false;
+  return property !== 'vertical-align' || isSmallVerticalAlign(value);
+}
+
+/**
+ * Elements whose content the HTML parser does not read as HTML: the rest of the body after an
+ * unclosed one ends up inside it (as foreign markup, or as one raw text). They are never drawn,
+ * so each is put back as its text, less what was never meant to show.
+ */
+const textOnlyElements = 'svg, math, plaintext';
+const unshownInside = 'style, script, title, desc, metadata, annotation, annotation-xml';
+
+function flattenTextOnlyElements(root: Element): void {
+  for (const element of Array.from(root.querySelectorAll(textOnlyElements))) {
+    // An inner one goes with its outer one.
+    if (!root.contains(element)) continue;
+    for (const unshown of Array.from(element.querySelectorAll(unshownInside))) unshown.remove();
+    element.replaceWith(element.ownerDocument.createTextNode(element.textContent ?? ''));
+  }
+}
+
 const config: Config = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: [
@@ -115,7 +151,7 @@ function contentPurifier(): Purifier {
     for (let i = 0; i < style.length; i++) {
       const property = style.item(i);
       const value = style.getPropertyValue(property).trim();
-      if (keptStyleProperties.has(property) && value !== '' && isPlainStyleValue(value)) kept.push(`${property}: ${value}`);
+      if (isKeptStyle(property, value)) kept.push(`${property}: ${value}`);
     }
     if (kept.length === 0) event.keepAttr = false;
     else event.attrValue = kept.join('; ');
@@ -185,6 +221,7 @@ export class HtmlSanitizer {
   static sanitizeBody(document: Document): Element {
     const holder = document.createElement('div');
     holder.append(...Array.from(document.body.childNodes));
+    flattenTextOnlyElements(holder);
     const fragment = contentPurifier().sanitize(holder, { ...config, RETURN_DOM_FRAGMENT: true });
     const sanitized = fragment?.firstElementChild;
     return sanitized ?? document.createElement('div');
