@@ -47,6 +47,16 @@ describe('injected faults', () => {
     expect((await server.call('GET', '/country-dial-codes', { token: null })).status).toBe(200);
   });
 
+  it('holds a request for ever until the client gives up; the next one is answered', async () => {
+    await fault({ method: 'GET', path: '/country-dial-codes', hang: true });
+    const controller = new AbortController();
+    const held = fetch(`${server.base}/country-dial-codes`, { signal: controller.signal });
+    await vi.waitFor(() => expect(server.app.controls?.requests().filter((r) => r.path === '/country-dial-codes')).toHaveLength(1));
+    controller.abort();
+    await expect(held).rejects.toThrow();
+    expect((await server.call('GET', '/country-dial-codes', { token: null })).status).toBe(200);
+  });
+
   it('fails content requests too, and counts `times`', async () => {
     await fault({ method: 'GET', path: '/system/groupcontentmenu/901/linkset', status: 403, body: { message: 'no' }, times: 2 });
     const call = () => server.call('GET', '/system/groupcontentmenu/901/linkset', { token: null, headers: { 'api-key': 'k' } });

@@ -106,6 +106,12 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     const fault = controls.takeFault(request.method, pathOf(request.url));
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hang) {
+      // Held until the client closes the connection (or the server stops): nothing is sent.
+      reply.hijack();
+      await new Promise((resolve) => reply.raw.once('close', resolve));
+      return reply;
+    }
     if (fault.close) {
       reply.hijack();
       const raw = reply.raw;

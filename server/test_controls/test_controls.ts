@@ -17,6 +17,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Send the status line and part of a body, then destroy the socket. */
   close?: boolean;
+  /** Never answer: the request is held until the client gives up on it (or the server stops). */
+  hang?: boolean;
   /** How many matching requests meet the fault; 1 by default. */
   times?: number;
 }
@@ -66,10 +68,11 @@ export class TestControls {
     if (spec.raw !== undefined && typeof spec.raw !== 'string') throw badRequest('raw must be a text');
     if (spec.contentType !== undefined && typeof spec.contentType !== 'string') throw badRequest('contentType must be a text');
     if (spec.close !== undefined && typeof spec.close !== 'boolean') throw badRequest('close must be true or false');
+    if (spec.hang !== undefined && typeof spec.hang !== 'boolean') throw badRequest('hang must be true or false');
     const times = spec.times ?? 1;
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) throw badRequest('times must be a positive integer');
-    if (status === undefined && delayMs === undefined && spec.close !== true) {
-      throw badRequest('A fault needs a status, a delayMs or close');
+    if (status === undefined && delayMs === undefined && spec.close !== true && spec.hang !== true) {
+      throw badRequest('A fault needs a status, a delayMs, close or hang');
     }
     const fault: ArmedFault = {
       method: method.toUpperCase(),
@@ -80,6 +83,7 @@ export class TestControls {
       ...(spec.contentType !== undefined ? { contentType: spec.contentType } : {}),
       ...(delayMs !== undefined ? { delayMs } : {}),
       ...(spec.close !== undefined ? { close: spec.close } : {}),
+      ...(spec.hang !== undefined ? { hang: spec.hang } : {}),
       times,
       remaining: times,
     };
