@@ -15,6 +15,8 @@ export interface AppHooks {
   pushTokens?: Array<string | null>;
   badgeSupported?: boolean;
   serverOrigin?: string;
+  /** The receive time-out of every request, in milliseconds. */
+  receiveTimeoutMs?: number;
   [key: string]: unknown;
 }
 

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from './core/bloc/bloc_react';
+import { PageLifetime } from './core/bloc/page_lifetime';
 import { RouteNames } from './core/constant/route_names';
 import { SizeConfig } from './core/constant/size_config';
 import { FirebaseAnalyticsService } from './core/firebase/firebase_analytics_service';
@@ -84,7 +85,9 @@ function SignInHome(): ReactElement {
   shown.current = state;
   return (
     <div className="route-frame" data-route={routeName}>
-      <PageSlot page={route(routeName)} />
+      <PageLifetime>
+        <PageSlot page={route(routeName)} />
+      </PageLifetime>
     </div>
   );
 }

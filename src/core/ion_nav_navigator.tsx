@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { PageSlot } from '../ui_components/page_slot';
+import { PageLifetime } from './bloc/page_lifetime';
 import { AppNavigator, type NavigatorState, type PageSpec } from './navigator';
 
 /** The part of Ionic's `ion-nav` element the navigator drives. */
@@ -24,7 +25,9 @@ const goBack = () => AppNavigator.instance.goBack();
 export function RouteFrame({ page, pushed = false }: { page: PageSpec; pushed?: boolean }): ReactElement {
   return (
     <div className="route-frame" data-route={page.routeName ?? page.component.routeName ?? ''}>
-      <PageSlot page={page.component} args={page.args} onBack={pushed ? goBack : undefined} />
+      <PageLifetime>
+        <PageSlot page={page.component} args={page.args} onBack={pushed ? goBack : undefined} />
+      </PageLifetime>
     </div>
   );
 }

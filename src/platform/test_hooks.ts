@@ -14,6 +14,8 @@ export interface TestHooks {
   badgeSupported?: boolean;
   /** Every REST and content host of every flavour: each browser test has its own stand-in server. */
   serverOrigin?: string;
+  /** The receive time-out of every request, in milliseconds, in place of the build's setting. */
+  receiveTimeoutMs?: number;
 }
 
 declare global {

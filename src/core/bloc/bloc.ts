@@ -1,3 +1,4 @@
+import { LoadScope } from '../webservice/load_scope';
 import { deepEquals } from './equatable';
 
 export type Emitter<S> = (state: S) => void;
@@ -28,6 +29,7 @@ export abstract class Bloc<E extends object, S> implements StateSource<S> {
   private readonly handlers: Array<{ type: EventClass<E>; handler: Handler<E, S> }> = [];
   private readonly listeners = new Set<(state: S) => void>();
   private closed = false;
+  private pageGone: AbortSignal | undefined;
 
   protected constructor(initialState: S) {
     this.current = initialState;
@@ -48,6 +50,15 @@ export abstract class Bloc<E extends object, S> implements StateSource<S> {
     this.handlers.push({ type, handler: handler as Handler<E, S> });
   }
 
+  /**
+   * The page that owns this holder: the reads its handlers start (see `LoadScope`) are given up
+   * when `signal` aborts, so that a page that has gone holds no connection and a return to it
+   * asks afresh. Saves are never given up.
+   */
+  ownedByPage(signal: AbortSignal | undefined): void {
+    this.pageGone = signal;
+  }
+
   /** Sends an event; the promise settles when its handler has finished (it never rejects). */
   add(event: E): Promise<void> {
     if (this.closed) return Promise.resolve();
@@ -57,13 +68,13 @@ export abstract class Bloc<E extends object, S> implements StateSource<S> {
       return Promise.resolve();
     }
     const emit: Emitter<S> = (state) => this.emit(state);
-    return (async () => {
+    return LoadScope.run(this.pageGone, async () => {
       try {
         await entry.handler(event, emit);
       } catch (error) {
         uncaughtHandler(error);
       }
-    })();
+    });
   }
 
   protected emit(state: S): void {

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { Bloc, StateSource } from './bloc';
+import { usePageLifetime } from './page_lifetime';
 
 // Any bloc may sit in the provider map; callers narrow by the class they look up. Event and
 // state types are erased here on purpose (events are contravariant, so no narrower type fits all).
@@ -65,10 +66,15 @@ export function useBlocListener<S>(bloc: StateSource<S>, listener: (state: S) =>
 /**
  * Holders a page owns: made once on first render, closed when the page goes away. The close is
  * deferred a tick so StrictMode's unmount-and-remount of effects keeps the same live holders.
+ * Their reads end with the navigator page they are drawn in (`PageLifetime`).
  */
 export function useOwnedBlocs<T extends readonly AnyBloc[]>(make: () => T): T {
   const ref = useRef<{ blocs: T; pendingClose?: ReturnType<typeof setTimeout> } | null>(null);
-  if (ref.current === null) ref.current = { blocs: make() };
+  const page = usePageLifetime();
+  if (ref.current === null) {
+    ref.current = { blocs: make() };
+    for (const bloc of ref.current.blocs) bloc.ownedByPage(page);
+  }
   const holder = ref.current;
   useEffect(() => {
     if (holder.pendingClose !== undefined) {

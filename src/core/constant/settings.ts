@@ -60,6 +60,17 @@ export const Settings = {
   get mapSearchBase(): string {
     return env('VITE_MAP_SEARCH_BASE') ?? 'https://maps.varnel.invalid';
   },
+  /**
+   * How long a request waits for its whole answer before it ends as a receive time-out, in
+   * milliseconds: 30 s unless the deployment sets another; a test build may set it through its
+   * hooks.
+   */
+  get receiveTimeoutMs(): number {
+    const hook = testHooks()?.receiveTimeoutMs;
+    if (typeof hook === 'number' && Number.isFinite(hook) && hook > 0) return hook;
+    const setting = Number(env('VITE_RECEIVE_TIMEOUT_MS'));
+    return Number.isFinite(setting) && setting > 0 ? setting : 30_000;
+  },
   /** Map tiles, {z}/{x}/{y}; a test build takes them from its stand-in server. */
   get mapTileUrl(): string {
     const standIn = testHooks()?.serverOrigin;

@@ -20,14 +20,16 @@ import { UserListService } from './user_list_service';
 export type { HttpClientKind } from '../interceptor/header_interceptor';
 
 /**
- * One HTTP client: valid answers 200 to 299 (error bodies kept), no time-outs, redirects
- * followed, the request pipeline, the error mapping and the mock transport.
+ * One HTTP client: valid answers 200 to 299 (error bodies kept), the receive time-out setting,
+ * redirects followed, the request pipeline, the error mapping and the mock transport. An answer
+ * that never comes ends as a receive time-out, and its connection is given up, so the next
+ * request for the same address is not held behind it.
  */
 export function createHttpClient(baseUrl: string, kind: HttpClientKind): HttpClient {
   const exceptions = new ExceptionInterceptor();
   return new HttpClient({
     baseURL: baseUrl,
-    timeout: 0,
+    timeout: Settings.receiveTimeoutMs,
     validateStatus: (status) => status >= 200 && status <= 299,
     transport: new MockAdapter().fetch,
     onRequest: new RequestPipeline(new NetworkInterceptor(), new HeaderInterceptor(kind)).onRequest,

@@ -57,7 +57,7 @@ export class ApiLogger {
       ApiLogger.printLog('followRedirects', true);
       ApiLogger.printLog('connectTimeout', null);
       ApiLogger.printLog('sendTimeout', null);
-      ApiLogger.printLog('receiveTimeout', null);
+      ApiLogger.printLog('receiveTimeout', config.timeout > 0 ? `${config.timeout} ms` : null);
       ApiLogger.printLog('receiveDataWhenStatusError', true);
     });
   }

@@ -2,6 +2,7 @@ import { BodyCodec } from './body_codec';
 import { HttpError } from './http_error';
 import { HttpErrorKind } from './http_error_kind';
 import { HttpHeaders, type HeaderInit } from './http_headers';
+import { LoadScope } from './load_scope';
 import { networkTransport } from './network_transport';
 import { RequestUrl, type QueryParams } from './request_url';
 
@@ -180,7 +181,7 @@ export class HttpClient {
       data,
       responseType: config.responseType ?? 'json',
       timeout: config.timeout ?? this.options.timeout ?? 0,
-      signal: config.signal,
+      signal: config.signal ?? LoadScope.signalFor(method),
     };
   }
 
