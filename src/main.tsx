@@ -12,6 +12,7 @@ import { frameworkErrorHooks } from './core/firebase/framework_error_hooks';
 import { LocalNotificationHelper } from './core/local_notification_helper';
 import { NetworkInfo } from './core/network_info';
 import { serviceLocator } from './core/service_locator';
+import { loadFailurePathCodeAfterStart } from './core/failure_path_code';
 import { DeveloperLog } from './core/util/developer_log';
 import { log, loggerConfigure } from './core/util/logger';
 import { ApiClient } from './core/webservice/api_client';
@@ -108,6 +109,7 @@ export async function main(): Promise<void> {
   if (configured) {
     ApiClient.initServices();
     void startApp();
+    loadFailurePathCodeAfterStart();
     // Browser tests draw HTML bodies through the renderer; written out so other builds drop it.
     if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./ui_components/html_test_mount').then((m) => m.exposeHtmlMount());
   } else {

@@ -10,6 +10,7 @@ import { usePagesSettled } from './core/lazy_page';
 import { LocalNotificationHelper } from './core/local_notification_helper';
 import { AppNavigator } from './core/navigator';
 import { serviceLocator } from './core/service_locator';
+import { startPageShown } from './core/start_idle';
 import { SharedPreferenceHelper } from './core/sharepref_helper';
 import { platform } from './platform/platform';
 import { exposeToTests } from './platform/test_hooks';
@@ -75,6 +76,10 @@ function SignInHome(): ReactElement {
   // The splash stays until the chosen page (and the tab it opens on) has its code, so the
   // switch draws the page at once instead of a loading frame.
   const ready = usePagesSettled(routeName ? pagesShownBy(routeName) : []);
+  const pageShown = routeName !== undefined && ready;
+  useEffect(() => {
+    if (pageShown) startPageShown();
+  }, [pageShown]);
   if (!routeName || !ready) {
     return (
       <div className="route-frame" data-route="/splash">

@@ -158,6 +158,11 @@ function loadSheetModal() {
   return lazy(async () => ({ default: (await import('./sheet_modal')).SheetModal as SheetModalComponent }));
 }
 
+/** Fetches the modal's code ahead of the first sheet (a sheet opened offline needs it in hand). */
+export async function preloadSheetModal(): Promise<void> {
+  await import('./sheet_modal');
+}
+
 let SheetModal = loadSheetModal();
 
 /** A sheet that cannot be drawn (its chunk did not load, its content threw) closes instead of taking the app down. */

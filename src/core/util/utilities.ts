@@ -65,9 +65,18 @@ export class Utilities {
     KVTToast.display(message, options.isError ? AppColors.toastError : AppColors.toastSuccess);
   }
 
-  /** The dialog of the list screens for the two no-internet failures; "Refresh" closes it, then retries. */
+  /**
+   * The dialog of the list screens for the two no-internet failures; "Refresh" closes it, then
+   * retries. Its code comes right after the start; should the connection go before that, the
+   * member is told in a toast (the list's pull-to-refresh is the retry then).
+   */
   static showNoInternetDialog(retry: () => void): Promise<OverlayHandle> {
-    return dialogs().then((m) => m.showNoInternetDialog(retry));
+    return dialogs()
+      .then((m) => m.showNoInternetDialog(retry))
+      .catch(() => {
+        Utilities.displayToast(MessageString.noInternetConnection, { isError: true });
+        return { dismiss: () => Promise.resolve() };
+      });
   }
 
   /**

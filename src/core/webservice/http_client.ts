@@ -4,6 +4,7 @@ import { HttpErrorKind } from './http_error_kind';
 import { HttpHeaders, type HeaderInit } from './http_headers';
 import { LoadScope } from './load_scope';
 import { networkTransport } from './network_transport';
+import { RequestActivity } from './request_activity';
 import { RequestUrl, type QueryParams } from './request_url';
 
 export type ResponseType = 'json' | 'text';
@@ -149,12 +150,15 @@ export class HttpClient {
   async request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>> {
     const request = this.prepare(config);
     let response: HttpResponse;
+    RequestActivity.begin();
     try {
       await this.options.onRequest?.(request);
       response = await this.send(request);
     } catch (error) {
       if (this.options.onError) return this.options.onError(error);
       throw error;
+    } finally {
+      RequestActivity.end();
     }
     // The body is whatever the answer held: the caller's reader checks its shape.
     return (this.options.onResponse ? this.options.onResponse(response) : response) as HttpResponse<T>;

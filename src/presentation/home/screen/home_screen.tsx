@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ButtonTitleString, MessageString, ScreenTitle } from '../../../core/constant/kvt_strings';
+import { whenStartIsOver } from '../../../core/start_idle';
 import { EmptyView } from '../../../ui_components/empty_view';
 import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { useSheet } from '../../../ui_components/sheet_host';
@@ -11,7 +12,10 @@ import '../../../theme/home.css';
 // contents on their first opening.
 const HomeBody = lazy(() => import('../views/home_body'));
 const SelectBusinessListScreen = lazy(() => import('../views/select_business_list_screen'));
-const CalendarEventView = lazy(() => import('../views/calendar_event_view'));
+const loadCalendarEventView = () => import('../views/calendar_event_view');
+const CalendarEventView = lazy(loadCalendarEventView);
+// The calendar shows what is loaded already: opening it offline must not wait for its code.
+whenStartIsOver(loadCalendarEventView);
 
 function SheetLoading(): ReactElement {
   return (

@@ -1,0 +1,70 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, expectRoute, homeSettled, openApp, signIn, test, topRoute } from './fixtures';
+import { openBusinessTab } from './support/business_screens';
+import { card, cardTitles as eventTitles, openEventsTab } from './support/events_kit';
+import { home, openHome } from './support/home_kit';
+
+// The connection goes after the start, before any failure has needed its code: the dialogs,
+// the sheets' modal and the calendar's code must be in hand by then, loaded by the app itself.
+
+/** Waits until the app has done the work it leaves for after the start (test builds tell it). */
+async function startOver(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as { __varnelTest?: { startIdle?: { settled(): boolean } } }).__varnelTest?.startIdle?.settled() ?? 'no hook'), { timeout: 20_000 })
+    .toBe(true);
+}
+
+const noInternet = (page: Page) => page.locator('ion-modal').filter({ has: page.getByRole('alertdialog', { name: 'No Internet Connection' }) });
+
+/** What Ionic's refresher sends when the member pulls the list down. */
+async function pullToRefresh(page: Page): Promise<void> {
+  await topRoute(page)
+    .locator('ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } })));
+}
+
+/** Offline, the pull opens the no-internet dialog over the tab, which stays; back online, "Refresh" loads the list. */
+async function refreshOffline(page: Page, context: BrowserContext, heading: string, shown: () => ReturnType<Page['locator']>): Promise<void> {
+  await startOver(page);
+  await context.setOffline(true);
+  await pullToRefresh(page);
+  await expect(noInternet(page)).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  await expect(page.getByTestId('page-error-view')).toHaveCount(0);
+  await context.setOffline(false);
+  await noInternet(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(noInternet(page)).toHaveCount(0);
+  await expect(shown()).toBeVisible();
+}
+
+test.describe('offline after the start', () => {
+  test('events: a pull-to-refresh opens the no-internet dialog, and its Refresh loads the events', async ({ page, context }) => {
+    await openEventsTab(page);
+    await refreshOffline(page, context, 'Events', () => eventTitles(page).first());
+  });
+
+  test('business: a pull-to-refresh opens the no-internet dialog, and its Refresh loads the businesses', async ({ page, context }) => {
+    await openBusinessTab(page);
+    await refreshOffline(page, context, 'Businesses', () => card(page, 'Red Fern Books'));
+  });
+
+  test('news: a pull-to-refresh opens the no-internet dialog, and its Refresh loads the news', async ({ page, context }) => {
+    await signIn(page);
+    await openApp(page);
+    await expectRoute(page, '/dashboard-page');
+    await homeSettled(page);
+    await page.getByRole('tab', { name: 'News' }).click();
+    await expect(page.locator('.news-card').first()).toBeVisible();
+    await refreshOffline(page, context, 'News', () => page.locator('.news-card').first());
+  });
+
+  test('home: the calendar opens with the loaded events', async ({ page, context }) => {
+    await openHome(page);
+    await startOver(page);
+    await context.setOffline(true);
+    await home(page).getByRole('button', { name: 'Calendar' }).click();
+    const calendar = page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: 'Calendar', exact: true }) });
+    await expect(calendar.getByRole('grid')).toBeVisible();
+    await expect(calendar.getByRole('button', { name: 'Next month' })).toBeVisible();
+  });
+});
