@@ -40,11 +40,11 @@ describe('KVTToast', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it('shows a toast that is on screen only once: the same text in the same colour, until it is gone', async () => {
+  it('shows a text that is on screen only once, whatever its colour, until it is gone', async () => {
     for (let i = 0; i < 10; i++) await act(async () => KVTToast.display('Session Expired. please login again.', 'red'));
     await act(async () => KVTToast.display('Session Expired. please login again.', 'green'));
     await act(async () => KVTToast.display('Another text', 'red'));
-    expect(cards().map((c) => c.textContent)).toEqual(['Session Expired. please login again.', 'Session Expired. please login again.', 'Another text']);
+    expect(cards().map((c) => c.textContent)).toEqual(['Session Expired. please login again.', 'Another text']);
     await act(async () => vi.advanceTimersByTime(3750));
     expect(cards()).toHaveLength(0);
     await act(async () => KVTToast.display('Session Expired. please login again.', 'red'));

@@ -38,16 +38,16 @@ function ToastCard({ message, color }: { message: string; color: string }): Reac
 /** A short message on a coloured card over the current screen; the caller picks text and colour. */
 export class KVTToast {
   private static readonly shown = new Set<() => void>();
-  /** The text and colour of each toast on screen. */
+  /** The text of each toast on screen. */
   private static readonly onScreen = new Set<string>();
 
   /**
    * Shows one toast and returns at once; it removes itself 3.75 s later. Toasts are not queued,
-   * and one that is on screen is not shown a second time: the requests that fail together (a
-   * burst of 403 answers ending one sign-in) tell the member once.
+   * and a text that is on screen is not shown a second time, whatever its colour: the requests
+   * that fail together (a burst of 403 answers ending one sign-in) tell the member once.
    */
   static display(message: string, color: string): void {
-    const key = `${color}\n${message}`;
+    const key = message;
     if (KVTToast.onScreen.has(key)) return;
     KVTToast.onScreen.add(key);
     const host = document.createElement('div');

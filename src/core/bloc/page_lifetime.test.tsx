@@ -30,7 +30,7 @@ function Page() {
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('PageLifetime', () => {
-  it('ties the holders of its page to it: alive through StrictMode, given up a tick after the page goes', async () => {
+  it('ties the holders of its page to it: alive through StrictMode, given up once they have closed after the page went', async () => {
     made.length = 0;
     const view = render(
       <StrictMode>
@@ -45,6 +45,9 @@ describe('PageLifetime', () => {
     expect(live.every((bloc) => bloc.signal?.aborted === false)).toBe(true);
     view.unmount();
     expect(live.every((bloc) => bloc.signal?.aborted === false)).toBe(true);
+    await tick();
+    // Closed first: a read given up now reaches no listener.
+    expect(live.every((bloc) => bloc.isClosed && bloc.signal?.aborted === false)).toBe(true);
     await tick();
     expect(live.every((bloc) => bloc.signal?.aborted === true && bloc.signal.reason instanceof PageGone)).toBe(true);
   });

@@ -23,7 +23,11 @@ export function PageLifetime({ children }: { children: ReactNode }) {
     clearTimeout(lifetime.pendingEnd);
     lifetime.pendingEnd = undefined;
     return () => {
-      lifetime.pendingEnd = setTimeout(() => lifetime.controller.abort(new PageGone()), 0);
+      // Two ticks: the page's holders close one tick after it goes, and the reads are given up
+      // after that, so their failures reach no listener (a gone page shows no toast).
+      lifetime.pendingEnd = setTimeout(() => {
+        lifetime.pendingEnd = setTimeout(() => lifetime.controller.abort(new PageGone()), 0);
+      }, 0);
     };
   }, [lifetime]);
   return <PageLifetimeContext.Provider value={lifetime.controller.signal}>{children}</PageLifetimeContext.Provider>;
