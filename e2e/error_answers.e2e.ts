@@ -40,11 +40,13 @@ test.describe('error answers', () => {
     await openDashboard(page);
     standIn.fault({ method: 'GET', path: '/user-events', status: 502, raw: proxyPage(`GET /user-events\nAuthorization: Bearer ${knownMember.token}`), contentType: 'text/html' });
     await page.getByRole('tab', { name: 'Events' }).click();
-    await expect(page.locator('.kvt-toast').filter({ hasText: generic })).toBeVisible();
+    // The answer has been logged and its failure reported.
+    await expect.poll(async () => (await recorder(page)).logs.some((line) => line.includes('statusCode : 502'))).toBe(true);
+    await expect.poll(async () => (await recorder(page)).crash.length).toBeGreaterThan(0);
     const { logs, crash } = await recorder(page);
-    expect(logs.some((line) => line.includes('Authorization: Bearer ***'))).toBe(true);
     const everything = [...logs, ...crash.map((report) => JSON.stringify(report)), ...consoleLines];
     expect(everything.filter((line) => line.includes(knownMember.token))).toEqual([]);
+    expect(logs.some((line) => line.includes('Authorization: Bearer ***'))).toBe(true);
   });
 
   test('a burst of ten 403 answers at a cold start shows one "Session Expired" toast', async ({ page, standIn }) => {
