@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, knownMember, openApp, readPreference, seedPreferences, setHooks, signIn, test, topRoute, type StandIn } from './fixtures';
+import { expect, expectRoute, knownMember, openApp, readPreference, seedPreferences, setHooks, signIn, test, topRoute } from './fixtures';
 
 const red = 'rgb(229, 57, 53)';
 const green = 'rgb(67, 160, 71)';
