@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { useOwnedBlocs } from './bloc_react';
 import { PageGone, PageLifetime } from './page_lifetime';
+
+/** What happened to the page's holders, in order. */
+const events: string[] = [];
 
 class Idle extends Bloc<object, number> {
   signal: AbortSignal | undefined;
@@ -13,6 +16,11 @@ class Idle extends Bloc<object, number> {
   override ownedByPage(signal: AbortSignal | undefined): void {
     super.ownedByPage(signal);
     this.signal = signal;
+    signal?.addEventListener('abort', () => events.push('reads given up'));
+  }
+  override close(): Promise<void> {
+    events.push('closed');
+    return super.close();
   }
 }
 
@@ -30,8 +38,9 @@ function Page() {
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('PageLifetime', () => {
-  it('ties the holders of its page to it: alive through StrictMode, given up once they have closed after the page went', async () => {
+  it('ties the holders of its page to it: alive through StrictMode, given up after they have closed once the page went', async () => {
     made.length = 0;
+    events.length = 0;
     const view = render(
       <StrictMode>
         <PageLifetime>
@@ -40,16 +49,14 @@ describe('PageLifetime', () => {
       </StrictMode>,
     );
     await tick();
+    await tick();
     const live = made.filter((bloc) => bloc.signal !== undefined);
     expect(live.length).toBeGreaterThan(0);
-    expect(live.every((bloc) => bloc.signal?.aborted === false)).toBe(true);
+    expect(events).toEqual([]);
     view.unmount();
-    expect(live.every((bloc) => bloc.signal?.aborted === false)).toBe(true);
-    await tick();
-    // Closed first: a read given up now reaches no listener.
-    expect(live.every((bloc) => bloc.isClosed && bloc.signal?.aborted === false)).toBe(true);
-    await tick();
-    expect(live.every((bloc) => bloc.signal?.aborted === true && bloc.signal.reason instanceof PageGone)).toBe(true);
+    await vi.waitFor(() => expect(live.every((bloc) => bloc.signal?.aborted === true && bloc.signal.reason instanceof PageGone)).toBe(true));
+    // Closed first: a read given up then reaches no listener.
+    expect(events).toEqual([...live.map(() => 'closed'), ...live.map(() => 'reads given up')]);
   });
 
   it('leaves holders drawn outside any page to no page', async () => {
