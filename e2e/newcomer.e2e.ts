@@ -174,9 +174,9 @@ test('the README start command: its member signs in, every tab without a warning
 
   await logIn(page, started.member);
   for (const tab of ['Business', 'Events', 'News', 'Profile', 'Home']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tabpanel', { name: tab })).toBeVisible();
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tabpanel', { name: tab, exact: true })).toBeVisible();
   }
   await page.locator('.home-round-button[aria-label="Notifications"]').click();
   await expectRoute(page, '/notification-list');
