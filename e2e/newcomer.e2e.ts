@@ -173,6 +173,8 @@ test('the README start command: its member signs in, every tab without a warning
   }
 
   await logIn(page, started.member);
+  // The tab icons, read from the packed files as text, are drawn.
+  await expect(page.getByRole('tablist', { name: 'Dashboard' }).locator('[data-asset] svg')).toHaveCount(5);
   for (const tab of ['Business', 'Events', 'News', 'Profile', 'Home']) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
