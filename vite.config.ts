@@ -3,7 +3,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { countryDataPlugin } from './scripts/country_data_plugin';
+import { countryDataPlugin } from './scripts/country_data_plugin.ts';
+import { publicTextPlugin } from './scripts/public_text_plugin.ts';
 
 // Ionic's per-component modules register custom elements at import time; marking them
 // side-effect free lets the bundler drop every component the app never renders.
@@ -82,7 +83,7 @@ export function eagerStartScript(): Plugin {
 }
 
 const config: UserConfig = {
-  plugins: [react(), buildSettingsCheck(), countryDataPlugin(), eagerStartScript()],
+  plugins: [react(), buildSettingsCheck(), countryDataPlugin(), publicTextPlugin(), eagerStartScript()],
   base: './',
   resolve: {
     conditions: ['browser', 'module', 'import', 'default'],

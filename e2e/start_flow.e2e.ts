@@ -95,6 +95,7 @@ test.describe('dashboard', () => {
     const body = page.locator('.dashboard-body');
     await expect(body.locator('.home-screen').getByTestId('home-business-name')).not.toBeEmpty();
     await expect(page.getByRole('tab', { name: 'Home' }).locator('[data-asset]')).toHaveAttribute('data-asset', 'assets/images/home_selected.svg');
+    await expect(page.getByRole('tablist', { name: 'Dashboard' }).locator('[data-asset] svg')).toHaveCount(5);
 
     await page.getByRole('tab', { name: 'Events' }).click();
     await expect(body.locator('.event-list-screen h1')).toHaveText(['Events']);

@@ -4,7 +4,7 @@
 // emits them as assets; the dev server answers them from memory. Nothing is committed, and the
 // package's full city list (8.6 MB) never reaches a script chunk.
 import type { Plugin } from 'vite';
-import { countryDataCountries, countryStatesPath, stateCitiesPath } from '../src/platform/country_data_files';
+import { countryDataCountries, countryStatesPath, stateCitiesPath } from '../src/platform/country_data_files.ts';
 
 type Files = Map<string, string>;
 

@@ -35,6 +35,8 @@ export interface ServerOptions {
   maxUploadBytes?: number;
   /** Where the server's own log lines go, such as the codes it "e-mails"; nowhere by default. */
   log?: (line: string) => void;
+  /** A deleted member of the seed comes back at its next sign-in (`npm start`); off by default. */
+  restoresSeededMembers?: boolean;
 }
 
 export interface StandInServer extends FastifyInstance {
@@ -49,7 +51,7 @@ const testPrefix = '/__test/';
 export function buildServer(options: ServerOptions = {}): StandInServer {
   const print = options.log ?? (() => {});
   const bodyLimit = options.bodyLimit ?? 1024 * 1024;
-  const store = new DataStore(options.seed ?? generateSeed(), print);
+  const store = new DataStore(options.seed ?? generateSeed(), print, options.restoresSeededMembers === true);
   const controls = options.testControls ? new TestControls() : undefined;
   const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
   const logged = new WeakMap<object, LoggedRequest>();

@@ -53,6 +53,8 @@ export class DataStore {
   constructor(
     private readonly seed: SeedData,
     private readonly print: (line: string) => void = () => {},
+    /** A deleted member of the seed comes back at its next sign-in (see `restoreSeededUser`). */
+    private readonly restoresSeededMembers = false,
   ) {
     this.reset();
   }
@@ -88,7 +90,40 @@ export class DataStore {
 
   userForToken(token: string): UserRow | undefined {
     const session = this.data.sessions.find((s) => s.token === token);
-    return session ? this.user(session.userId) : undefined;
+    if (session) return this.user(session.userId);
+    // The mock flavour's sign-in never reaches the server: its packed token is the sign-in.
+    const lasting = this.seed.sessions.find((s) => s.token === token && s.outlivesLogout === true);
+    return lasting ? this.restoreSeededUser((u) => u.id === lasting.userId) : undefined;
+  }
+
+  /** The user of this address; a seeded member deleted since comes back at a sign-in as seeded. */
+  userForSignIn(email: string, password: string): UserRow | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.userByEmail(email) ?? this.restoreSeededUser((u) => u.email.toLowerCase() === wanted && u.password === password);
+  }
+
+  /**
+   * Puts a deleted member of the seed back as seeded, with its sessions, follows, saved events,
+   * notifications and settings, when the store restores seeded members (`npm start`: a newcomer
+   * who tried "Delete Profile" can sign in with the printed member again). Tests leave it off: a
+   * deleted member stays deleted.
+   */
+  private restoreSeededUser(matches: (user: UserRow) => boolean): UserRow | undefined {
+    if (!this.restoresSeededMembers) return undefined;
+    const seeded = this.seed.users.find(matches);
+    if (!seeded || this.user(seeded.id) || this.userByEmail(seeded.email)) return undefined;
+    const own = <T extends { userId: number }>(rows: readonly T[]): T[] => structuredClone(rows.filter((r) => r.userId === seeded.id));
+    const d = this.data;
+    const user = structuredClone(seeded);
+    d.users.push(user);
+    d.sessions.push(...own(this.seed.sessions));
+    d.follows.push(...own(this.seed.follows));
+    d.savedEvents.push(...own(this.seed.savedEvents));
+    d.notifications.push(...own(this.seed.notifications));
+    d.preferences.push(...own(this.seed.preferences));
+    d.pushTokens.push(...own(this.seed.pushTokens));
+    this.print(`[stand-in] ${user.email} was deleted and is back as seeded`);
+    return user;
   }
 
   openSession(userId: number): string {

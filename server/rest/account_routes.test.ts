@@ -254,3 +254,72 @@ describe('reference data, contact form, user list, deletion', () => {
     expect((await login(knownMember.email, knownMember.password)).status).toBe(401);
   });
 });
+
+// `npm start` runs the stand-in so that the printed member survives a try of "Delete Profile".
+describe('a deleted seeded member, on a server that restores seeded members', () => {
+  let restoring: TestServer;
+  beforeAll(async () => {
+    restoring = await startTestServer({ seed: generateSeed({ businesses: 12 }), restoresSeededMembers: true });
+  });
+  afterAll(() => restoring.close());
+  beforeEach(async () => {
+    await restoring.call('POST', '/__test/reset', { token: null });
+    // The member's own rows are not the seed's any more: the restore must bring the seed's back.
+    const d = restoring.app.store.data;
+    d.follows = d.follows.filter((f) => f.userId !== knownMember.id);
+    d.users.find((u) => u.id === knownMember.id)!.firstName = 'Changed';
+    expect((await restoring.call('DELETE', `/user/delete/${knownMember.id}`)).status).toBe(200);
+    expect(restoring.app.store.user(knownMember.id)).toBeUndefined();
+  });
+
+  const ownRows = (data: ReturnType<typeof generateSeed>) => ({
+    user: data.users.find((u) => u.id === knownMember.id),
+    sessions: data.sessions.filter((s) => s.userId === knownMember.id),
+    follows: data.follows.filter((f) => f.userId === knownMember.id),
+    savedEvents: data.savedEvents.filter((s) => s.userId === knownMember.id),
+    notifications: data.notifications.filter((n) => n.userId === knownMember.id),
+    preferences: data.preferences.filter((p) => p.userId === knownMember.id),
+  });
+  const seeded = () => ownRows(generateSeed({ businesses: 12 }));
+
+  it('comes back as seeded at the next request with the packed sign-in token (the mock flavour)', async () => {
+    const me = await restoring.call<Envelope>('GET', `/user/${knownMember.id}`, { token: knownMember.token });
+    expect(me.status).toBe(200);
+    expect(me.body.data).toMatchObject({ firstName: knownMember.firstName, email: knownMember.email });
+    const rows = ownRows(restoring.app.store.data);
+    const expected = seeded();
+    expect(rows.user).toEqual(expected.user);
+    expect(rows.follows).toEqual(expected.follows);
+    expect(rows.follows.length).toBeGreaterThan(0);
+    expect(rows.sessions).toEqual(expected.sessions);
+    expect(rows.savedEvents.map((s) => s.id)).toEqual(expected.savedEvents.map((s) => s.id));
+    expect(rows.notifications.map((n) => n.id)).toEqual(expected.notifications.map((n) => n.id));
+    expect(rows.preferences).toEqual(expected.preferences);
+    // Once only: a second request finds the member there.
+    expect((await restoring.call('GET', `/user/${knownMember.id}`, { token: knownMember.token })).status).toBe(200);
+    expect(restoring.app.store.data.users.filter((u) => u.id === knownMember.id)).toHaveLength(1);
+  });
+
+  it('comes back at a sign-in with the seeded password (the develop flavour), not with another', async () => {
+    const call = (password: string) => restoring.call<Envelope>('POST', '/user/login', { form: { email: knownMember.email, password }, token: null });
+    expect((await call('Wrong#2026')).status).toBe(401);
+    expect(restoring.app.store.user(knownMember.id)).toBeUndefined();
+    const answer = await call(knownMember.password);
+    expect(answer.status).toBe(200);
+    expect(ownRows(restoring.app.store.data).follows).toEqual(seeded().follows);
+  });
+
+  it('leaves other tokens refused, and a member who signed up with the address alone', async () => {
+    expect((await restoring.call('GET', `/user/${knownMember.id}`, { token: 'session-1001-0000' })).status).toBe(403);
+    expect(restoring.app.store.user(knownMember.id)).toBeUndefined();
+    restoring.app.store.createUser({ email: knownMember.email, password: 'Mine#2026', firstName: 'New', lastName: 'Owner' });
+    expect((await restoring.call('GET', `/user/${knownMember.id}`, { token: knownMember.token })).status).toBe(403);
+    expect(restoring.app.store.user(knownMember.id)).toBeUndefined();
+  });
+});
+
+it('a server that does not restore seeded members keeps a deleted member deleted', async () => {
+  expect((await server.call('DELETE', `/user/delete/${knownMember.id}`)).status).toBe(200);
+  expect((await login(knownMember.email, knownMember.password)).status).toBe(401);
+  expect((await server.call('GET', `/user/${knownMember.id}`)).status).toBe(403);
+});

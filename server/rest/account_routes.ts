@@ -45,7 +45,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: RestContext): v
     const fields = bodyFields(request);
     const address = fields.text('email', { required: true, nonEmpty: true });
     const secret = fields.text('password', { required: true, nonEmpty: true });
-    const user = store.userByEmail(address);
+    const user = store.userForSignIn(address, secret);
     if (!user || user.password !== secret) throw new ApiError(401, 'Invalid email or password');
     const token = store.openSession(user.id);
     return ok('Login successful', { data: { token, user: userJson(user, originOf(request)) } });

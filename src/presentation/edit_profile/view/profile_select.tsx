@@ -25,7 +25,8 @@ export function ProfileSelect({ label, hint, items, value, onChanged, errorText,
   const clearable = onClear !== undefined && value !== undefined;
   return (
     <div className="profile-select-field">
-      <label htmlFor={id} className="profile-field-label">
+      {/* The text fields' label, box and text sizes, so a list lines up with the field beside it. */}
+      <label htmlFor={id} className="profile-field-label" style={{ padding: `${PointSize.value16}px 0 ${PointSize.value6}px` }}>
         <span style={TextStyles.getH5BlackRegular()}>{label}</span>
       </label>
       <div className={`profile-select-box${clearable ? ' clearable' : ''}`}>
@@ -36,6 +37,7 @@ export function ProfileSelect({ label, hint, items, value, onChanged, errorText,
           aria-invalid={errorText ? true : undefined}
           aria-describedby={errorText ? `${id}-error` : undefined}
           onChange={(event) => onChanged(event.target.value)}
+          style={{ fontSize: PointSize.value14, lineHeight: `${PointSize.value16 * 1.4}px` }}
         >
           <option value="" disabled hidden>
             {hint}
@@ -46,7 +48,7 @@ export function ProfileSelect({ label, hint, items, value, onChanged, errorText,
             </option>
           ))}
         </select>
-        <img className="profile-select-arrow" src="assets/images/drop_down_arrow.svg" alt="" />
+        <img className="profile-select-arrow" src="assets/images/drop_down_arrow.svg" alt="" width={PointSize.value14} height={PointSize.value14} />
         {clearable && (
           <button type="button" className="round-icon-button profile-select-clear" aria-label={clearLabel ?? `Clear ${label}`} onClick={onClear}>
             <svg width={PointSize.value18} height={PointSize.value18} viewBox="0 0 24 24" fill="none" stroke={AppColors.text} strokeWidth="2" strokeLinecap="round" aria-hidden="true">

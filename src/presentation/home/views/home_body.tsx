@@ -13,7 +13,7 @@ import { hoursSourceOf } from '../screen/home_rules';
 import { ContentCardsView } from './content_cards_view';
 import { EventListViewH } from './event_list_view_h';
 import { homeHeroImage } from './home_content_rules';
-import { MoreLinkView } from './more_link_view';
+import { MoreLinkRoom, MoreLinkView } from './more_link_view';
 import { NewsListViewH } from './news_list_view_h';
 import { RowLoadingView } from './row_loading_view';
 import { SectionDivider } from './section_divider';
@@ -102,8 +102,7 @@ export function HomeBody({ home }: HomeBodyProps): ReactElement {
           )}
           <SectionDivider />
           <BusinessContactDetailView gid={gid} business={selectedBusiness} />
-          {/* Room for the link menu's button over the end of the sections. */}
-          <div style={{ height: PointSize.value80 }} />
+          <MoreLinkRoom />
         </div>
       </IonContent>
       <MoreLinkView moreLinkList={home.moreLinkList} website={gid?.field_website?.uri ?? ''} />

@@ -9,6 +9,13 @@ import '../../../theme/home_views.css';
 
 /** The closed button's diameter; the open (close) button is a little smaller, centred on it. */
 const fabSize = 56;
+/** The button's distance from the bottom of its host (home_views.css, above the safe area). */
+const fabInset = 16;
+
+/** Room at the end of a page under the button, so that the last content scrolls clear of it. */
+export function MoreLinkRoom(): ReactElement {
+  return <div className="more-link-room" style={{ height: fabSize + fabInset + PointSize.value16 }} />;
+}
 
 export interface MoreLinkViewProps {
   /** The items of the business's link menu, in the menu's order. */

@@ -26,7 +26,7 @@ import { GetMoreLinkEvent, MoreLinkBloc, MoreLinkFailure, MoreLinkSuccess } from
 import { ContentCardsView } from '../../../home/views/content_cards_view';
 import { EventListViewH } from '../../../home/views/event_list_view_h';
 import { publishedEvents, publishedNewsItems, pageHeroImage } from '../../../home/views/home_content_rules';
-import { MoreLinkView } from '../../../home/views/more_link_view';
+import { MoreLinkRoom, MoreLinkView } from '../../../home/views/more_link_view';
 import { NewsListViewH } from '../../../home/views/news_list_view_h';
 import { RowLoadingView } from '../../../home/views/row_loading_view';
 import { SectionDivider } from '../../../home/views/section_divider';
@@ -307,8 +307,7 @@ export function BusinessDetailScreen({ business: routeBusiness }: { business: Bu
           )}
           <SectionDivider />
           <BusinessContactDetailView gid={gid} business={business} />
-          {/* Room for the link menu's button over the end of the page. */}
-          <div style={{ height: PointSize.value80 }} />
+          <MoreLinkRoom />
         </div>
       </IonContent>
     );

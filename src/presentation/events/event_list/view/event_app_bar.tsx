@@ -32,7 +32,8 @@ export function filterView(onFilterTap: (label: string) => void, selectedFilter:
             style={{
               ...TextStyles.getH5DarkGreyRegular(),
               marginRight: PointSize.value10,
-              padding: `0 ${PointSize.value16}px`,
+              // Narrow enough that the four chips fit a 390 px phone whole.
+              padding: `0 ${PointSize.value8}px`,
               borderRadius: PointSize.value20,
               border: `1px solid ${selected ? AppColors.text : AppColors.placeholder}`,
             }}

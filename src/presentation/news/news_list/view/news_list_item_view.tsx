@@ -1,5 +1,7 @@
 import { lazy, Suspense, useId, type ReactElement } from 'react';
 import { ScreenTitle } from '../../../../core/constant/kvt_strings';
+import { PointSize } from '../../../../core/constant/point_size';
+import { SizeConfig } from '../../../../core/constant/size_config';
 import { DateFormatter } from '../../../../core/util/date_formatter';
 import type { NewsData } from '../../../../data/models/news/news_data';
 import { HtmlText } from '../../../../ui_components/html_view';
@@ -40,7 +42,7 @@ export function NewsListItemView({ compact, newsItem, showBusinessName }: NewsLi
     );
   };
   return (
-    <article className={`news-card${compact ? ' news-card-compact' : ''}`}>
+    <article className={`news-card${compact ? ' news-card-compact' : ''}${SizeConfig.isTabletDevice ? ' tablet' : ''}`}>
       <button type="button" className="news-card-open" onClick={open} aria-labelledby={titleId}>
         <span className="news-card-text">
           {showBusinessName && <span className="news-card-business">{newsItem.gid?.label ?? ''}</span>}
@@ -51,11 +53,11 @@ export function NewsListItemView({ compact, newsItem, showBusinessName }: NewsLi
           <span className="news-card-date">{date}</span>
         </span>
         <span className="news-card-side">
-          <NetworkImage url={details?.field_entity_media?.field_image?.image_style_uri?.dashboard_logo} width={72} height={72} borderRadius={8} />
+          <NetworkImage url={details?.field_entity_media?.field_image?.image_style_uri?.dashboard_logo} width={PointSize.value70} height={PointSize.value70} borderRadius={PointSize.value8} />
         </span>
       </button>
       <button type="button" className="round-icon-button news-share" aria-label="Share" onClick={() => shareNews(newsItem)}>
-        <img src="assets/images/share.svg" alt="" width={20} height={20} />
+        <img src="assets/images/share.svg" alt="" width={PointSize.value20} height={PointSize.value20} />
       </button>
     </article>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
 import { ButtonTitleString, MessageString, ScreenTitle } from '../../../../core/constant/kvt_strings';
+import { SizeConfig } from '../../../../core/constant/size_config';
 import { Utilities } from '../../../../core/util/utilities';
 import type { NotificationListDetail } from '../../../../data/models/notification/notification_list_detail';
 import { CustomListView } from '../../../../ui_components/custom_list_view';
@@ -103,7 +104,7 @@ export function NotificationListScreen(): ReactElement {
   }
 
   return (
-    <div className="notification-list-screen">
+    <div className={`notification-list-screen${SizeConfig.isTabletDevice ? ' tablet' : ''}`}>
       <BackAppBar title={ScreenTitle.notifications} />
       <div className="notification-list-body">{body}</div>
     </div>
