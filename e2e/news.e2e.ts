@@ -106,7 +106,7 @@ test.describe('the news tab', () => {
     // The followed list arrives while the dialog is up.
     standIn.app.store.data.follows.push(...follows);
     const followed = await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sharedLists.loadFollowedBusinesses());
-    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.locator('ion-modal').filter({ has: dialog }).getByText('Refresh').click();
     await expect(cards(page).first()).toBeVisible();
     const requests = standIn.requests({ path: newsPath, method: 'GET' });
     expect(requests).toHaveLength(1);
@@ -225,7 +225,7 @@ test.describe('the news of one business', () => {
     await expectRoute(page, '/dashboard-page');
   });
 
-  test('a business the member does not follow: the request carries no business value', async ({ page, standIn }) => {
+  test('a business the member does not follow: asked for by its own group, its news are listed', async ({ page, standIn }) => {
     const app = standIn.app;
     const followed = followedIds(app);
     const other = app.store.data.businesses.find((b) => !followed.includes(b.id) && app.store.data.news.some((n) => n.businessId === b.id && n.published));
@@ -235,8 +235,8 @@ test.describe('the news of one business', () => {
     await openBusinessNews(page, other.drupalAppInternalId);
     const list = page.locator('.route-frame[data-route="/news-list"]');
     await expect(list.getByRole('heading', { name: other.name })).toBeVisible();
-    await expect(list.getByText('There are currently no news updates available.')).toBeVisible();
-    expect(groupValues(standIn)).toEqual([]);
+    await expect(list.locator('.news-card-title')).toHaveText(expectedTitles(app, [other.id]));
+    expect(groupValues(standIn)).toEqual([['filter[group-filter][condition][value][1]', String(other.drupalAppInternalId)]]);
   });
 });
 

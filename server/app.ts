@@ -53,6 +53,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   const controls = options.testControls ? new TestControls() : undefined;
   const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
   const logged = new WeakMap<object, LoggedRequest>();
+  const heldAnswers = new WeakMap<object, number>();
 
   app.decorate('store', store);
   app.decorate('controls', controls);
@@ -105,6 +106,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     if (!controls || request.url.startsWith(testPrefix)) return;
     const fault = controls.takeFault(request.method, pathOf(request.url));
     if (!fault) return;
+    if (fault.answerDelayMs) heldAnswers.set(request.raw, fault.answerDelayMs);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.close) {
       reply.hijack();
@@ -127,6 +129,13 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
         .send(body);
     }
     return undefined;
+  });
+
+  // An answer made (the request handled) but held back, so a later request's answer overtakes it.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const holdMs = heldAnswers.get(request.raw);
+    if (holdMs) await new Promise((resolve) => setTimeout(resolve, holdMs));
+    return payload;
   });
 
   app.setErrorHandler((error: FastifyError | ApiError | JsonApiError, request, reply) => sendError(error, request, reply, print));

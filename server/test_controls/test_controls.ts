@@ -15,6 +15,11 @@ export interface FaultSpec {
   contentType?: string;
   /** Wait this long first; without a status the request is then answered normally. */
   delayMs?: number;
+  /**
+   * Handle the request at once but hold its answer this long: what it changed is seen by later
+   * requests, whose answers may arrive before this one.
+   */
+  answerDelayMs?: number;
   /** Send the status line and part of a body, then destroy the socket. */
   close?: boolean;
   /** How many matching requests meet the fault; 1 by default. */
@@ -63,13 +68,17 @@ export class TestControls {
     if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) {
       throw badRequest('delayMs must be between 0 and 120000');
     }
+    const answerDelayMs = spec.answerDelayMs;
+    if (answerDelayMs !== undefined && (typeof answerDelayMs !== 'number' || answerDelayMs < 0 || answerDelayMs > 120_000)) {
+      throw badRequest('answerDelayMs must be between 0 and 120000');
+    }
     if (spec.raw !== undefined && typeof spec.raw !== 'string') throw badRequest('raw must be a text');
     if (spec.contentType !== undefined && typeof spec.contentType !== 'string') throw badRequest('contentType must be a text');
     if (spec.close !== undefined && typeof spec.close !== 'boolean') throw badRequest('close must be true or false');
     const times = spec.times ?? 1;
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) throw badRequest('times must be a positive integer');
-    if (status === undefined && delayMs === undefined && spec.close !== true) {
-      throw badRequest('A fault needs a status, a delayMs or close');
+    if (status === undefined && delayMs === undefined && answerDelayMs === undefined && spec.close !== true) {
+      throw badRequest('A fault needs a status, a delayMs, an answerDelayMs or close');
     }
     const fault: ArmedFault = {
       method: method.toUpperCase(),
@@ -79,6 +88,7 @@ export class TestControls {
       ...(spec.raw !== undefined ? { raw: spec.raw } : {}),
       ...(spec.contentType !== undefined ? { contentType: spec.contentType } : {}),
       ...(delayMs !== undefined ? { delayMs } : {}),
+      ...(answerDelayMs !== undefined ? { answerDelayMs } : {}),
       ...(spec.close !== undefined ? { close: spec.close } : {}),
       times,
       remaining: times,
