@@ -59,6 +59,12 @@ describe('injected faults', () => {
     expect((await server.call('GET', '/country-dial-codes', { token: null })).status).toBe(200);
   });
 
+  it('matches the query when one is given: one path, several lists', async () => {
+    await fault({ method: 'GET', path: '/businesses', query: { isFollowedBusiness: 'false' }, status: 500, body: {} });
+    const list = (followed: boolean) => server.call('GET', `/api/businesses?page=1&size=5&latitude=30.2&longitude=-97.7&isFollowedBusiness=${followed}`);
+    expect([(await list(true)).status, (await list(false)).status, (await list(false)).status]).toEqual([200, 500, 200]);
+  });
+
   it('fails content requests too, and counts `times`', async () => {
     await fault({ method: 'GET', path: '/system/groupcontentmenu/901/linkset', status: 403, body: { message: 'no' }, times: 2 });
     const call = () => server.call('GET', '/system/groupcontentmenu/901/linkset', { token: null, headers: { 'api-key': 'k' } });
@@ -71,6 +77,7 @@ describe('injected faults', () => {
     { method: 'GET', path: '/x' },
     { method: 'GET', path: '/x', status: 99 },
     { method: 'GET', path: '/x', answerDelayMs: -1 },
+    { method: 'GET', path: '/x', status: 500, query: { page: 1 } },
   ])(
     'refuses the fault %j',
     async (spec) => {

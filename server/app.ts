@@ -104,7 +104,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     const entry = logged.get(request.raw);
     if (entry && request.body !== undefined && entry.body === null) entry.body = request.body;
     if (!controls || request.url.startsWith(testPrefix)) return;
-    const fault = controls.takeFault(request.method, pathOf(request.url));
+    const fault = controls.takeFault(request.method, pathOf(request.url), queryMap(request.url));
     if (!fault) return;
     if (fault.answerDelayMs) heldAnswers.set(request.raw, fault.answerDelayMs);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

@@ -5,6 +5,8 @@ export interface FaultSpec {
   method: string;
   /** The request path without its query. A REST path also matches under "/api". */
   path: string;
+  /** Only requests whose query holds these values (one path serves several lists). */
+  query?: Record<string, string>;
   /** Answer with this status … */
   status?: number;
   /** … and this JSON body (default: the error body `{status, message}`), */
@@ -72,6 +74,10 @@ export class TestControls {
     if (answerDelayMs !== undefined && (typeof answerDelayMs !== 'number' || answerDelayMs < 0 || answerDelayMs > 120_000)) {
       throw badRequest('answerDelayMs must be between 0 and 120000');
     }
+    const query = spec.query;
+    if (query !== undefined && (typeof query !== 'object' || query === null || Array.isArray(query) || Object.values(query).some((v) => typeof v !== 'string'))) {
+      throw badRequest('query must map names to texts');
+    }
     if (spec.raw !== undefined && typeof spec.raw !== 'string') throw badRequest('raw must be a text');
     if (spec.contentType !== undefined && typeof spec.contentType !== 'string') throw badRequest('contentType must be a text');
     if (spec.close !== undefined && typeof spec.close !== 'boolean') throw badRequest('close must be true or false');
@@ -83,6 +89,7 @@ export class TestControls {
     const fault: ArmedFault = {
       method: method.toUpperCase(),
       path,
+      ...(query !== undefined ? { query: { ...(query as Record<string, string>) } } : {}),
       ...(status !== undefined ? { status } : {}),
       ...(spec.body !== undefined ? { body: spec.body } : {}),
       ...(spec.raw !== undefined ? { raw: spec.raw } : {}),
@@ -103,9 +110,12 @@ export class TestControls {
   }
 
   /** The first armed fault for this request, used up by one. */
-  takeFault(method: string, path: string): FaultSpec | undefined {
+  takeFault(method: string, path: string, query: Record<string, string | string[]> = {}): FaultSpec | undefined {
     const index = this.faults.findIndex(
-      (f) => f.method === method.toUpperCase() && (f.path === path || `/api${f.path}` === path),
+      (f) =>
+        f.method === method.toUpperCase() &&
+        (f.path === path || `/api${f.path}` === path) &&
+        Object.entries(f.query ?? {}).every(([name, value]) => query[name] === value),
     );
     const fault = this.faults[index];
     if (!fault) return undefined;
