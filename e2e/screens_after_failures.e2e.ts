@@ -2,7 +2,7 @@
 // they do not follow: every failure says what went wrong and offers a way to try again, a list on
 // screen stays, and "you have none" shows only after an answer said so.
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, homeSettled, knownMember, openApp, readPreference, seedPreferences, signIn, test, topRoute, type StandIn } from './fixtures';
+import { expect, expectRoute, homeSettled, knownMember, openApp, readPreference, requestsSettled, seedPreferences, signIn, test, topRoute, type StandIn } from './fixtures';
 import { business, makeBare, openFromBusinessList, pageBody } from './support/business_page_kit';
 import { austin, openDashboard } from './support/business_screens';
 import { eventPath, eventSeed, now, opened, recordOpened, upcomingOfFollowed } from './support/events_kit';
@@ -86,12 +86,13 @@ test.describe('1. the business page has its content whatever the home tab shows'
       const row = business(standIn, 1);
       await fixClock(page, now);
       await openDashboard(page);
-      expect(standIn.requests({ path: homePagePath, method: 'GET' })).toHaveLength(1);
       await openFromBusinessList(page, row.name);
       const body = pageBody(page);
       await expect(body.getByRole('heading', { name: row.name })).toBeVisible();
       await expect(body.getByTestId('image-slider').locator('img')).toHaveAttribute('src', /\/styles\/large\/public\/hero-1\.svg$/);
       await expect(body.getByRole('region', { name: 'Spotlight' }).getByTestId('spotlight-card')).toHaveCount(3);
+      // Loaded once, by the home tab's start; the business page only picks from them.
+      expect(standIn.requests({ path: homePagePath, method: 'GET' })).toHaveLength(1);
     });
   }
 });
@@ -125,6 +126,15 @@ test.describe('3. the events and news tabs opened while the followed businesses 
       expect(await followText()).toBe(false);
     });
   }
+
+  test('Events after the home tab\'s followed list failed: the tab asks for the followed businesses itself', async ({ page, standIn }) => {
+    standIn.fault({ method: 'GET', path: '/businesses', query: { isFollowedBusiness: 'true' }, status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Follows are down' } });
+    await open(page, { settle: false });
+    await expect(home(page).getByTestId('load-failure-view')).toBeVisible();
+    await page.getByRole('tab', { name: 'Events' }).click();
+    await expect(eventTitles(page).first()).toHaveText(upcomingOfFollowed(standIn)[0]!.title);
+    expect(groupValues(standIn, eventPath).sort()).toEqual(followedInternalIds(standIn).sort());
+  });
 });
 
 test.describe('4. saved events after a failed load', () => {
@@ -246,8 +256,11 @@ test.describe('8. two weekday switches whose answers come out of order', () => {
       await day(page, 'Monday').click();
       await day(page, 'Tuesday').click();
       if (toastText) await expect(toast(page)).toHaveText(toastText);
-      const held = () => standIn.app.store.data.preferences.filter((p) => p.userId === knownMember.id && ['Monday', 'Tuesday'].includes(p.dayOfWeek)).map((p) => `${p.dayOfWeek}:${p.status}`);
-      await expect.poll(held).toEqual([`Monday:${monday}`, 'Tuesday:false']);
+      // Every answer is in (and whatever the screen asks after them): what it shows now is final.
+      await expect.poll(() => standIn.requests({ path: dayPath, method: 'PUT' }).length).toBe(2);
+      await requestsSettled(page);
+      const held = standIn.app.store.data.preferences.filter((p) => p.userId === knownMember.id && ['Monday', 'Tuesday'].includes(p.dayOfWeek)).map((p) => `${p.dayOfWeek}:${p.status}`);
+      expect(held).toEqual([`Monday:${monday}`, 'Tuesday:false']);
       await expect(day(page, 'Monday')).toHaveAttribute('aria-pressed', String(monday));
       await expect(day(page, 'Tuesday')).toHaveAttribute('aria-pressed', 'false');
     });
