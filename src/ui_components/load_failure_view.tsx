@@ -22,7 +22,7 @@ export interface LoadFailureViewProps {
 export function LoadFailureView({ error, onRetry, compact = false }: LoadFailureViewProps): ReactElement {
   const gap = compact ? PointSize.value12 : PointSize.value24;
   return (
-    <div className={`empty-view load-failure-view${compact ? ' load-failure-view-compact' : ''}`} style={{ padding: compact ? 0 : PointSize.value24 }} data-testid="load-failure-view">
+    <div className={`empty-view load-failure-view${compact ? ' load-failure-view-compact' : ''}`} style={compact ? { padding: 0, minHeight: 0 } : { padding: PointSize.value24 }} data-testid="load-failure-view">
       {!compact && (
         <>
           <img src="assets/images/varnel.svg" alt="" className="empty-view-logo" />
