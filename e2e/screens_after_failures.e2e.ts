@@ -41,13 +41,20 @@ function publishedNewsTitles(standIn: StandIn, businessId: number): string[] {
     .map((n) => n.title);
 }
 
-/** Signed in at the fixed noon; the home tab's start is over unless told not to wait. */
-async function open(page: Page, { settle = true }: { settle?: boolean } = {}): Promise<void> {
+/**
+ * Signed in at the fixed noon (the member follows the seeded businesses with content); unless
+ * told not to wait, the home tab's start is over, its own saved-events, events and news requests
+ * among it, so a fault armed next is met by the test's screen.
+ */
+async function open(page: Page, standIn: StandIn, { settle = true }: { settle?: boolean } = {}): Promise<void> {
   await fixClock(page, now);
   await signIn(page);
   await openApp(page);
   await expectRoute(page, '/dashboard-page');
-  if (settle) await homeSettled(page);
+  if (!settle) return;
+  await homeSettled(page);
+  for (const path of ['/user-events', eventPath, newsPath]) await expect.poll(() => standIn.requests({ path, method: 'GET' }).length).toBeGreaterThan(0);
+  await requestsSettled(page);
 }
 
 /** What Ionic's refresher sends when the member pulls the shown list down. */
@@ -117,7 +124,7 @@ test.describe('3. the events and news tabs opened while the followed businesses 
     test(`${tab}: the followed businesses' ${tab.toLowerCase()} once the list is in, never "Please follow a business"`, async ({ page, standIn }) => {
       // The home tab's followed list is slow to come.
       standIn.fault({ method: 'GET', path: '/businesses', query: { isFollowedBusiness: 'true' }, delayMs: 2000 });
-      await open(page, { settle: false });
+      await open(page, standIn, { settle: false });
       const followText = await watchFor(page, 'Please follow a business');
       await page.getByRole('tab', { name: tab }).click();
       if (tab === 'Events') await expect(eventTitles(page).first()).toHaveText(upcomingOfFollowed(standIn)[0]!.title);
@@ -129,7 +136,7 @@ test.describe('3. the events and news tabs opened while the followed businesses 
 
   test('Events after the home tab\'s followed list failed: the tab asks for the followed businesses itself', async ({ page, standIn }) => {
     standIn.fault({ method: 'GET', path: '/businesses', query: { isFollowedBusiness: 'true' }, status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Follows are down' } });
-    await open(page, { settle: false });
+    await open(page, standIn, { settle: false });
     await expect(home(page).getByTestId('load-failure-view')).toBeVisible();
     await page.getByRole('tab', { name: 'Events' }).click();
     await expect(eventTitles(page).first()).toHaveText(upcomingOfFollowed(standIn)[0]!.title);
@@ -142,7 +149,7 @@ test.describe('4. saved events after a failed load', () => {
     const savedIds = standIn.app.store.savedEvents(knownMember.id).map((s) => s.drupalAppEventId);
     const saved = upcomingOfFollowed(standIn).filter((e) => savedIds.includes(e.id));
     expect(saved.length).toBeGreaterThan(0);
-    await open(page);
+    await open(page, standIn);
     standIn.fault({ method: 'GET', path: eventPath, status: 500, body: { errors: [{ status: '500', title: 'Internal Server Error', detail: 'Events are down' }] } });
     await page.getByRole('tab', { name: 'Events' }).click();
     await expect(toast(page)).toHaveText(/./);
@@ -157,7 +164,7 @@ test.describe('4. saved events after a failed load', () => {
 test.describe('5. the notification list after an answer without a message', () => {
   for (const status of [404, 401]) {
     test(`${status}: the toast and the list's place say "Something went wrong, Please try again", and "Refresh" loads the list`, async ({ page, standIn }) => {
-      await open(page);
+      await open(page, standIn);
       standIn.fault({ method: 'GET', path: '/notifications/list', status, body: { status: status === 404 ? 'NOT_FOUND' : 'UNAUTHORIZED' } });
       await home(page).locator('.home-app-bar').getByRole('button', { name: 'Notifications' }).click();
       await expectRoute(page, '/notification-list');
@@ -172,7 +179,7 @@ test.describe('5. the notification list after an answer without a message', () =
 
 test.describe('6. a failed pull-to-refresh of the news', () => {
   test('the cards stay with their refresher, and a second pull loads them again', async ({ page, standIn }) => {
-    await open(page);
+    await open(page, standIn);
     await page.getByRole('tab', { name: 'News' }).click();
     await expect(newsCards(page).first()).toBeVisible();
     const count = await newsCards(page).count();
@@ -198,7 +205,7 @@ test.describe('7. the news links', () => {
     const article = standIn.app.store.data.news.find((n) => n.businessId === 1 && n.published)!;
     Object.assign(article, { title: 'Roof campaign', changed: '2099-01-01T00:00:00', fileDownload: { fileName: 'roof.pdf', description: 'Campaign report' } });
     await recordOpened(page);
-    await open(page);
+    await open(page, standIn);
     const card = newsCards(page).filter({ hasText: 'Roof campaign' });
     const sheet = page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: 'News Details', exact: true }) });
 
@@ -225,7 +232,7 @@ test.describe('7. the news links', () => {
     const article = standIn.app.store.data.news.find((n) => n.businessId === 1 && n.published)!;
     Object.assign(article, { title: 'Roof campaign', changed: '2099-01-01T00:00:00' });
     business(standIn, 1).website = null as unknown as string;
-    await open(page);
+    await open(page, standIn);
     await page.getByRole('tab', { name: 'News' }).click();
     const card = newsCards(page).filter({ hasText: 'Roof campaign' });
     await expect(card).toBeVisible();
@@ -246,7 +253,7 @@ test.describe('8. two weekday switches whose answers come out of order', () => {
   ];
   for (const { name, fault, monday, toastText } of cases) {
     test(`${name}: the days end as the server holds them${toastText ? ', and the failure is told' : ''}`, async ({ page, standIn }) => {
-      await open(page);
+      await open(page, standIn);
       await page.getByRole('tab', { name: 'Profile' }).click();
       await topRoute(page).getByRole('button', { name: 'Notification Settings' }).click();
       await expectRoute(page, '/notification-setting');
@@ -269,7 +276,7 @@ test.describe('8. two weekday switches whose answers come out of order', () => {
 
 test.describe('9. "All Business" after a failed first page', () => {
   test('the failure and "Refresh", which loads the businesses', async ({ page, standIn }) => {
-    await open(page);
+    await open(page, standIn);
     standIn.fault({ method: 'GET', path: '/businesses', query: { isFollowedBusiness: 'false' }, status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Businesses are down' } });
     await page.getByRole('tab', { name: 'Business' }).click();
     const panel = topRoute(page).getByRole('tabpanel', { name: 'All Business' });
@@ -308,7 +315,7 @@ test.describe('11. failures are not reported as empty', () => {
   test('home: a failed followed list shows its text and "Refresh", not "You are not following any business"', async ({ page, standIn }) => {
     const [first] = followOnly(standIn, [1]);
     standIn.fault({ method: 'GET', path: '/businesses', query: { isFollowedBusiness: 'true' }, status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Follows are down' } });
-    await open(page, { settle: false });
+    await open(page, standIn, { settle: false });
     const failure = home(page).getByTestId('load-failure-view');
     await expect(failure).toContainText('Follows are down');
     await expect(home(page).getByText('You are not following any business')).toHaveCount(0);
@@ -323,7 +330,7 @@ test.describe('11. failures are not reported as empty', () => {
   ] as const;
   for (const { name, tab, fault, shown } of tabs) {
     test(`${name}: the failure and "Refresh" stay once the toast has gone, and "Refresh" loads the list`, async ({ page, standIn }) => {
-      await open(page);
+      await open(page, standIn);
       standIn.fault({ ...fault, status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Down for now' } });
       await page.getByRole('tab', { name: tab }).click();
       await expect(toast(page)).toHaveText(/./);
@@ -335,7 +342,7 @@ test.describe('11. failures are not reported as empty', () => {
   }
 
   test('notification list: loading until the first answer, never "No notifications to display" meanwhile', async ({ page, standIn }) => {
-    await open(page);
+    await open(page, standIn);
     standIn.fault({ method: 'GET', path: '/notifications/list', delayMs: 1500 });
     const emptyText = await watchFor(page, 'No notifications to display');
     await home(page).locator('.home-app-bar').getByRole('button', { name: 'Notifications' }).click();
@@ -346,7 +353,7 @@ test.describe('11. failures are not reported as empty', () => {
   });
 
   test('notification settings: the weekday card shows the read in progress, then the days', async ({ page, standIn }) => {
-    await open(page);
+    await open(page, standIn);
     standIn.fault({ method: 'GET', path: '/notifications/preferences', delayMs: 1500 });
     await page.getByRole('tab', { name: 'Profile' }).click();
     await topRoute(page).getByRole('button', { name: 'Notification Settings' }).click();
@@ -357,7 +364,7 @@ test.describe('11. failures are not reported as empty', () => {
   });
 
   test('notification settings: a failed read shows its text and "Refresh" in the weekday card', async ({ page, standIn }) => {
-    await open(page);
+    await open(page, standIn);
     standIn.fault({ method: 'GET', path: '/notifications/preferences', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Preferences are down' } });
     await page.getByRole('tab', { name: 'Profile' }).click();
     await topRoute(page).getByRole('button', { name: 'Notification Settings' }).click();

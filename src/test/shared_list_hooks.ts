@@ -4,9 +4,9 @@ import { EventListResponse } from '../data/models/events/event_list_response';
 import { exposeToTests } from '../platform/test_hooks';
 import { FollowedBusinessListBloc, FollowedBusinessListPaginatedEvent } from '../presentation/business/business_list/bloc/followed_business_list_bloc';
 
-// Test builds only. The events tab reads the followed businesses that another tab loads into the
-// shared list; browser tests load them the same way before they open it, and hand pages their
-// event arguments as the records the app reads from the content server.
+// Test builds only. The news tab reads the followed businesses that other tabs load into the
+// shared list; a browser test can load them as one of those would while the tab is open, and
+// hand pages their arguments as the records the app reads from the servers.
 exposeToTests('sharedLists', {
   /** Loads the first page of followed businesses into `DataManager.followedBusinesses`. */
   async loadFollowedBusinesses(): Promise<number> {
