@@ -174,7 +174,7 @@ test.describe('events tab', () => {
     await expect(topRoute(page).getByRole('heading', { name: 'Please follow a business to see upcoming events.' })).toBeVisible();
   });
 
-  test('offline events: the no-internet dialog, whose "Refresh" loads the saved events and the events again', async ({ page, standIn }) => {
+  test('offline events: the no-internet dialog over the list it had, whose "Refresh" loads the saved events and the events again', async ({ page, standIn }) => {
     // The mock flavour never refuses a request for want of a connection; the others do.
     await setHooks(page, { host: { flavor: 'develop' } });
     await openEventsTab(page);
@@ -185,7 +185,8 @@ test.describe('events tab', () => {
     // The dialog's role sits on the modal's inner box; its content lies beside it in the modal.
     const dialog = page.locator('ion-modal').filter({ has: page.getByRole('alertdialog', { name: 'No Internet Connection' }) });
     await expect(dialog).toBeVisible();
-    await expect(cardTitles(page)).toHaveCount(0);
+    // The list on screen stays under the dialog.
+    await expect(cardTitles(page).first()).toHaveText(first);
     const before = standIn.requests({ path: eventPath, method: 'GET' }).length;
     await setConnectivity(page, 'wifi');
     await dialog.getByText('Refresh').click();
@@ -193,12 +194,13 @@ test.describe('events tab', () => {
     expect(standIn.requests({ path: eventPath, method: 'GET' })).toHaveLength(before + 1);
   });
 
-  test('saved events that cannot be loaded: an error toast and no event request', async ({ page, standIn }) => {
+  test('saved events that cannot be loaded: an error toast, the failure in the list\'s place and no event request', async ({ page, standIn }) => {
     await openDashboard(page);
     standIn.clearRequests();
     standIn.fault({ method: 'GET', path: '/user-events', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Saved events are down' } });
     await page.getByRole('tab', { name: 'Events' }).click();
-    await expect(page.getByText('Saved events are down')).toBeVisible();
+    await expect(page.locator('.kvt-toast')).toHaveText('Saved events are down');
+    await expect(topRoute(page).getByTestId('load-failure-view')).toContainText('Saved events are down');
     expect(standIn.requests({ path: eventPath })).toHaveLength(0);
   });
 });

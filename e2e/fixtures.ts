@@ -116,6 +116,13 @@ export async function homeSettled(page: Page): Promise<void> {
   const home = page.locator('.home-screen');
   await expect(home.locator('.home-app-bar')).toBeVisible();
   await expect(home.locator('.home-loading-overlay')).toHaveCount(0);
+  // The rest of the start goes out once the first content is painted: past that paint first.
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))));
+  await requestsSettled(page);
+}
+
+/** Waits until the page has had no request out for a moment: every answer asked for so far is in. */
+export async function requestsSettled(page: Page): Promise<void> {
   const out = requestsOut.get(page) ?? new Set();
   let quietSince = Date.now();
   await expect

@@ -39,12 +39,11 @@ function nameNews(app: StandInServer): void {
   for (const n of app.store.data.news) n.title = `${n.title} ${n.id}`;
 }
 
-/** Signs in, fills the followed list the way the home tab does, and opens the news tab. */
+/** Signs in and opens the news tab at once: it waits for the followed list the home tab is loading. */
 async function openNewsTab(page: Page): Promise<void> {
   await signIn(page);
   await openApp(page);
   await expectRoute(page, '/dashboard-page');
-  expect(await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sharedLists.loadFollowedBusinesses())).toBeGreaterThan(0);
   await page.getByRole('tab', { name: 'News' }).click();
 }
 
@@ -103,10 +102,10 @@ test.describe('the news tab', () => {
     await page.getByRole('tab', { name: 'News' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
     await expect(dialog).toBeVisible();
-    // The followed list arrives while the dialog is up.
+    // The followed list arrives while the dialog is up, loaded elsewhere (as the business tab would).
     standIn.app.store.data.follows.push(...follows);
     const followed = await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sharedLists.loadFollowedBusinesses());
-    await page.getByRole('button', { name: 'Refresh' }).click();
+    await page.locator('ion-modal').filter({ has: dialog }).getByText('Refresh').click();
     await expect(cards(page).first()).toBeVisible();
     const requests = standIn.requests({ path: newsPath, method: 'GET' });
     expect(requests).toHaveLength(1);
@@ -118,7 +117,8 @@ test.describe('the news tab', () => {
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
     await homeSettled(page);
-    await page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sharedLists.loadFollowedBusinesses());
+    // The home tab's own news request is out of the way: the fault is the tab's.
+    await expect.poll(() => standIn.requests({ path: newsPath, method: 'GET' }).length).toBe(1);
     standIn.fault({ method: 'GET', path: newsPath, status: 500, body: { errors: [{ status: '500', title: 'Internal Server Error', detail: 'News are down' }] } });
     await page.getByRole('tab', { name: 'News' }).click();
     await expect(page.locator('.kvt-toast')).toHaveText(/./);
@@ -225,7 +225,7 @@ test.describe('the news of one business', () => {
     await expectRoute(page, '/dashboard-page');
   });
 
-  test('a business the member does not follow: the request carries no business value', async ({ page, standIn }) => {
+  test('a business the member does not follow: asked for by its own group, its news are listed', async ({ page, standIn }) => {
     const app = standIn.app;
     const followed = followedIds(app);
     const other = app.store.data.businesses.find((b) => !followed.includes(b.id) && app.store.data.news.some((n) => n.businessId === b.id && n.published));
@@ -235,8 +235,8 @@ test.describe('the news of one business', () => {
     await openBusinessNews(page, other.drupalAppInternalId);
     const list = page.locator('.route-frame[data-route="/news-list"]');
     await expect(list.getByRole('heading', { name: other.name })).toBeVisible();
-    await expect(list.getByText('There are currently no news updates available.')).toBeVisible();
-    expect(groupValues(standIn)).toEqual([]);
+    await expect(list.locator('.news-card-title')).toHaveText(expectedTitles(app, [other.id]));
+    expect(groupValues(standIn)).toEqual([['filter[group-filter][condition][value][1]', String(other.drupalAppInternalId)]]);
   });
 });
 

@@ -175,10 +175,15 @@ test.describe('the notification list', () => {
     await expect(screen(page).getByText('3 Unread', { exact: true })).toBeVisible();
   });
 
-  test('a failed first load is an error toast over the empty view', async ({ page, standIn }) => {
+  test('a failed first load is an error toast and the failure with "Refresh" in the list\'s place, never "no notifications"', async ({ page, standIn }) => {
+    const rows = seedNotifications(standIn.app, 2);
     standIn.fault({ method: 'GET', path: '/notifications/list', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'List unavailable' } });
     await openList(page, standIn);
     await expect(page.locator('.kvt-toast')).toHaveText('List unavailable');
-    await expect(screen(page).getByText('No notifications to display')).toBeVisible();
+    const failure = screen(page).getByTestId('load-failure-view');
+    await expect(failure).toContainText('List unavailable');
+    await expect(screen(page).getByText('No notifications to display')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Refresh' }).click();
+    await expect(row(page, rows[0]!.title)).toBeVisible();
   });
 });

@@ -41,6 +41,18 @@ describe('injected faults', () => {
     expect(answer.status).toBe(200);
   });
 
+  it('holds an answer once the request is handled: a later request sees its change and answers first', async () => {
+    const body = { dayOfWeek: 'Monday', status: '0' };
+    await fault({ method: 'PUT', path: '/notifications/preference/update/status', answerDelayMs: 400 });
+    const held = server.call<{ data: Array<{ dayOfWeek: string; status: boolean }> }>('PUT', '/api/notifications/preference/update/status', { form: body });
+    let heldAnswered = false;
+    void held.then(() => (heldAnswered = true));
+    // The held request has been handled: the read sees Monday off before that answer arrives.
+    await expect.poll(async () => (await server.call<{ data: Array<{ dayOfWeek: string; status: boolean }> }>('GET', '/api/notifications/preferences')).body.data.find((d) => d.dayOfWeek === 'Monday')?.status).toBe(false);
+    expect(heldAnswered).toBe(false);
+    expect((await held).status).toBe(200);
+  });
+
   it('closes the connection in the middle of the answer', async () => {
     await fault({ method: 'POST', path: '/user/login', close: true });
     await expect(fetch(`${server.base}/user/login`, { method: 'POST' }).then((r) => r.text())).rejects.toThrow();
@@ -57,13 +69,26 @@ describe('injected faults', () => {
     expect((await server.call('GET', '/country-dial-codes', { token: null })).status).toBe(200);
   });
 
+  it('matches the query when one is given: one path, several lists', async () => {
+    await fault({ method: 'GET', path: '/businesses', query: { isFollowedBusiness: 'false' }, status: 500, body: {} });
+    const list = (followed: boolean) => server.call('GET', `/api/businesses?page=1&size=5&latitude=30.2&longitude=-97.7&isFollowedBusiness=${followed}`);
+    expect([(await list(true)).status, (await list(false)).status, (await list(false)).status]).toEqual([200, 500, 200]);
+  });
+
   it('fails content requests too, and counts `times`', async () => {
     await fault({ method: 'GET', path: '/system/groupcontentmenu/901/linkset', status: 403, body: { message: 'no' }, times: 2 });
     const call = () => server.call('GET', '/system/groupcontentmenu/901/linkset', { token: null, headers: { 'api-key': 'k' } });
     expect([(await call()).status, (await call()).status, (await call()).status]).toEqual([403, 403, 200]);
   });
 
-  it.each([{ path: '/x' }, { method: 'GET', path: 'x', status: 500 }, { method: 'GET', path: '/x' }, { method: 'GET', path: '/x', status: 99 }])(
+  it.each([
+    { path: '/x' },
+    { method: 'GET', path: 'x', status: 500 },
+    { method: 'GET', path: '/x' },
+    { method: 'GET', path: '/x', status: 99 },
+    { method: 'GET', path: '/x', answerDelayMs: -1 },
+    { method: 'GET', path: '/x', status: 500, query: { page: 1 } },
+  ])(
     'refuses the fault %j',
     async (spec) => {
       expect((await fault(spec)).status).toBe(400);

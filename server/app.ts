@@ -55,6 +55,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   const controls = options.testControls ? new TestControls() : undefined;
   const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
   const logged = new WeakMap<object, LoggedRequest>();
+  const heldAnswers = new WeakMap<object, number>();
 
   app.decorate('store', store);
   app.decorate('controls', controls);
@@ -105,8 +106,9 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     const entry = logged.get(request.raw);
     if (entry && request.body !== undefined && entry.body === null) entry.body = request.body;
     if (!controls || request.url.startsWith(testPrefix)) return;
-    const fault = controls.takeFault(request.method, pathOf(request.url));
+    const fault = controls.takeFault(request.method, pathOf(request.url), queryMap(request.url));
     if (!fault) return;
+    if (fault.answerDelayMs) heldAnswers.set(request.raw, fault.answerDelayMs);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.hang) {
       // Held until the client closes the connection (or the server stops): nothing is sent.
@@ -135,6 +137,13 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
         .send(body);
     }
     return undefined;
+  });
+
+  // An answer made (the request handled) but held back, so a later request's answer overtakes it.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const holdMs = heldAnswers.get(request.raw);
+    if (holdMs) await new Promise((resolve) => setTimeout(resolve, holdMs));
+    return payload;
   });
 
   app.setErrorHandler((error: FastifyError | ApiError | JsonApiError, request, reply) => sendError(error, request, reply, print));

@@ -10,7 +10,7 @@ export { now };
 
 interface TestGlobals {
   __varnelTest: {
-    sharedLists: { loadBusinessHomePages(): Promise<number>; readBusiness(json: unknown): unknown };
+    sharedLists: { readBusiness(json: unknown): unknown };
     navigator: { navigateTo(route: string, options?: { arguments?: unknown }): Promise<unknown> };
   };
 }
@@ -44,17 +44,14 @@ export function makeBare(standIn: StandIn, id: number): BusinessRow {
 }
 
 /**
- * Signed in on the dashboard at the fixed noon, near the seeded businesses; `homePages` also
- * loads every business's home page, as the home tab does at its start.
+ * Signed in on the dashboard at the fixed noon, near the seeded businesses, once the home tab's
+ * start is over: it has loaded every business's home page, which the business page picks from.
  */
-export async function openSignedIn(page: Page, standIn: StandIn, { homePages = true }: { homePages?: boolean } = {}): Promise<void> {
+export async function openSignedIn(page: Page, standIn: StandIn): Promise<void> {
   await fixClock(page, now);
   await openDashboard(page);
+  expect(standIn.requests({ path: homePagePath, method: 'GET' })).toHaveLength(1);
   await expect.poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<TestGlobals>).__varnelTest?.sharedLists)).toBe('object');
-  // The home tab loaded the home pages for the business it shows; a member following nothing loads none.
-  if (homePages && standIn.requests({ path: homePagePath, method: 'GET' }).length === 0) {
-    expect(await page.evaluate(() => (globalThis as unknown as TestGlobals).__varnelTest.sharedLists.loadBusinessHomePages())).toBeGreaterThan(0);
-  }
   // The tests count the requests of the business page alone.
   standIn.clearRequests();
 }

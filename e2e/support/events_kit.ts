@@ -17,7 +17,7 @@ export const eventPath = '/v2/jsonapi/group_content/business-group_node-event';
 
 interface TestGlobals {
   __varnelTest: {
-    sharedLists: { loadFollowedBusinesses(): Promise<number>; readEvents(json: unknown): unknown[] };
+    sharedLists: { readEvents(json: unknown): unknown[] };
     navigator: { navigateTo(route: string, options?: { arguments?: unknown }): Promise<unknown> };
   };
   __opened?: string[];
@@ -49,7 +49,7 @@ export function opened(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as TestGlobals).__opened ?? []);
 }
 
-/** Signed in on the dashboard at the fixed noon, with the followed businesses loaded as the home tab would. */
+/** Signed in on the dashboard at the fixed noon, once the home tab's start (the followed businesses among it) is over. */
 export async function openDashboard(page: Page): Promise<void> {
   await fixClock(page, now);
   await signIn(page);
@@ -58,7 +58,6 @@ export async function openDashboard(page: Page): Promise<void> {
   // The home tab's own requests (its business's events among them) are over before a test goes on.
   await homeSettled(page);
   await expect.poll(() => page.evaluate(() => typeof (globalThis as unknown as Partial<TestGlobals>).__varnelTest?.sharedLists)).toBe('object');
-  await page.evaluate(() => (globalThis as unknown as TestGlobals).__varnelTest.sharedLists.loadFollowedBusinesses());
 }
 
 /** The events tab; given the stand-in, its request log then holds only the tab's own requests. */

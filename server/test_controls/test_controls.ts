@@ -5,6 +5,8 @@ export interface FaultSpec {
   method: string;
   /** The request path without its query. A REST path also matches under "/api". */
   path: string;
+  /** Only requests whose query holds these values (one path serves several lists). */
+  query?: Record<string, string>;
   /** Answer with this status … */
   status?: number;
   /** … and this JSON body (default: the error body `{status, message}`), */
@@ -15,6 +17,11 @@ export interface FaultSpec {
   contentType?: string;
   /** Wait this long first; without a status the request is then answered normally. */
   delayMs?: number;
+  /**
+   * Handle the request at once but hold its answer this long: what it changed is seen by later
+   * requests, whose answers may arrive before this one.
+   */
+  answerDelayMs?: number;
   /** Send the status line and part of a body, then destroy the socket. */
   close?: boolean;
   /** Never answer: the request is held until the client gives up on it (or the server stops). */
@@ -65,23 +72,33 @@ export class TestControls {
     if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) {
       throw badRequest('delayMs must be between 0 and 120000');
     }
+    const answerDelayMs = spec.answerDelayMs;
+    if (answerDelayMs !== undefined && (typeof answerDelayMs !== 'number' || answerDelayMs < 0 || answerDelayMs > 120_000)) {
+      throw badRequest('answerDelayMs must be between 0 and 120000');
+    }
+    const query = spec.query;
+    if (query !== undefined && (typeof query !== 'object' || query === null || Array.isArray(query) || Object.values(query).some((v) => typeof v !== 'string'))) {
+      throw badRequest('query must map names to texts');
+    }
     if (spec.raw !== undefined && typeof spec.raw !== 'string') throw badRequest('raw must be a text');
     if (spec.contentType !== undefined && typeof spec.contentType !== 'string') throw badRequest('contentType must be a text');
     if (spec.close !== undefined && typeof spec.close !== 'boolean') throw badRequest('close must be true or false');
     if (spec.hang !== undefined && typeof spec.hang !== 'boolean') throw badRequest('hang must be true or false');
     const times = spec.times ?? 1;
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) throw badRequest('times must be a positive integer');
-    if (status === undefined && delayMs === undefined && spec.close !== true && spec.hang !== true) {
-      throw badRequest('A fault needs a status, a delayMs, close or hang');
+    if (status === undefined && delayMs === undefined && answerDelayMs === undefined && spec.close !== true && spec.hang !== true) {
+      throw badRequest('A fault needs a status, a delayMs, an answerDelayMs, close or hang');
     }
     const fault: ArmedFault = {
       method: method.toUpperCase(),
       path,
+      ...(query !== undefined ? { query: { ...(query as Record<string, string>) } } : {}),
       ...(status !== undefined ? { status } : {}),
       ...(spec.body !== undefined ? { body: spec.body } : {}),
       ...(spec.raw !== undefined ? { raw: spec.raw } : {}),
       ...(spec.contentType !== undefined ? { contentType: spec.contentType } : {}),
       ...(delayMs !== undefined ? { delayMs } : {}),
+      ...(answerDelayMs !== undefined ? { answerDelayMs } : {}),
       ...(spec.close !== undefined ? { close: spec.close } : {}),
       ...(spec.hang !== undefined ? { hang: spec.hang } : {}),
       times,
@@ -97,9 +114,12 @@ export class TestControls {
   }
 
   /** The first armed fault for this request, used up by one. */
-  takeFault(method: string, path: string): FaultSpec | undefined {
+  takeFault(method: string, path: string, query: Record<string, string | string[]> = {}): FaultSpec | undefined {
     const index = this.faults.findIndex(
-      (f) => f.method === method.toUpperCase() && (f.path === path || `/api${f.path}` === path),
+      (f) =>
+        f.method === method.toUpperCase() &&
+        (f.path === path || `/api${f.path}` === path) &&
+        Object.entries(f.query ?? {}).every(([name, value]) => query[name] === value),
     );
     const fault = this.faults[index];
     if (!fault) return undefined;

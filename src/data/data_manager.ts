@@ -67,6 +67,8 @@ export class DataManager {
   stateCities: StateCityEntry[] = [];
   savedEvents: SavedEventDetail[] = [];
   followedBusinesses: BusinessListDetail[] = [];
+  /** Whether `followedBusinesses` came from an answer: before that, an empty list says nothing. */
+  followedBusinessesLoaded = false;
   readonly dateFilters: readonly string[] = Object.freeze([
     LabelString.today,
     LabelString.tomorrow,
@@ -100,5 +102,6 @@ export class DataManager {
     // Emptied in place: the list holders share these very arrays.
     this.savedEvents.splice(0);
     this.followedBusinesses.splice(0);
+    this.followedBusinessesLoaded = false;
   }
 }

@@ -45,8 +45,6 @@ interface Row {
   readonly expected: readonly [unknown, unknown];
   /** The states between Loading and the success. */
   readonly beforeSuccess: readonly string[];
-  /** Whether the failure carries the message as sent (else the failure's text form). */
-  readonly rawMessage: boolean;
   /** Whether the first state follows the failure state. */
   readonly initialAfterFailure: boolean;
 }
@@ -67,7 +65,6 @@ const rows: readonly Row[] = [
     dataOf: (s) => (s instanceof BannerListSuccess ? s.bannerList.map((b) => b.label) : undefined),
     expected: [['First'], ['Second']],
     beforeSuccess: [],
-    rawMessage: false,
     initialAfterFailure: false,
   },
   {
@@ -79,7 +76,6 @@ const rows: readonly Row[] = [
     dataOf: (s) => (s instanceof CalendarItemListSuccess ? s.calendarItemList.map((e) => e.drupal_internal__id) : undefined),
     expected: [[8001], [8004]],
     beforeSuccess: [],
-    rawMessage: false,
     initialAfterFailure: false,
   },
   {
@@ -94,7 +90,6 @@ const rows: readonly Row[] = [
     dataOf: (s) => (s instanceof MoreLinkSuccess ? s.moreLinkList.map((l) => l.title) : undefined),
     expected: [['About us'], ['Contact']],
     beforeSuccess: [],
-    rawMessage: false,
     initialAfterFailure: false,
   },
   {
@@ -106,7 +101,6 @@ const rows: readonly Row[] = [
     dataOf: (s) => (s instanceof EventListSuccess ? s.events.map((e) => e.drupal_internal__id) : undefined),
     expected: [[3001], [3008]],
     beforeSuccess: [],
-    rawMessage: false,
     initialAfterFailure: false,
   },
   {
@@ -118,7 +112,6 @@ const rows: readonly Row[] = [
     dataOf: (s) => (s instanceof NewsListSuccess ? s.newsList.map((n) => n.id) : undefined),
     expected: [['n-1'], ['n-2']],
     beforeSuccess: [],
-    rawMessage: false,
     initialAfterFailure: false,
   },
   {
@@ -130,7 +123,6 @@ const rows: readonly Row[] = [
     dataOf: (s) => (s instanceof NotificationUnreadSuccess ? s.count : undefined),
     expected: [5, 4],
     beforeSuccess: [],
-    rawMessage: true,
     initialAfterFailure: true,
   },
   {
@@ -145,7 +137,6 @@ const rows: readonly Row[] = [
     dataOf: (s) => (s instanceof SavedEventListSuccess ? s.savedEventList.map((e) => e.drupalAppEventId) : undefined),
     expected: [[3002], [3005]],
     beforeSuccess: ['SavedEventListInitial'],
-    rawMessage: true,
     initialAfterFailure: true,
   },
 ];
@@ -179,15 +170,15 @@ describe.each(rows)('$name', (row) => {
   });
 
   it.each([
-    { failure: new UnauthorisedException({ errorMessage: 'Database is down' }), raw: 'Database is down', text: 'Database is down' },
-    { failure: new ServerException(), raw: '', text: 'Something went wrong, Please try again' },
+    { failure: new UnauthorisedException({ errorMessage: 'Database is down' }), text: 'Database is down' },
+    // Without a message the generic text: a screen never shows an empty toast.
+    { failure: new ServerException(), text: 'Something went wrong, Please try again' },
     // The offline refusal has no message but its own text, which opens the no-internet dialog.
     {
       failure: new NoConnectivityException(),
-      raw: 'No Internet.. Please check your internet connectivity',
       text: 'No Internet.. Please check your internet connectivity',
     },
-  ])('reports $failure.name "$raw" to crash reporting, then shows it', async ({ failure, raw, text }) => {
+  ])('reports $failure.name "$text" to crash reporting, then shows it', async ({ failure, text }) => {
     const { bloc, useCase, states } = start(row);
     const reportsAtFailure: number[] = [];
     bloc.subscribe((state) => {
@@ -196,7 +187,7 @@ describe.each(rows)('$name', (row) => {
     void bloc.add(row.events[0]);
     await useCase.answer(0, left(failure));
     const failureStates = states.filter((s) => errorOf(s) !== undefined);
-    expect(failureStates.map(errorOf)).toEqual([row.rawMessage ? raw : text]);
+    expect(failureStates.map(errorOf)).toEqual([text]);
     expect(reportsAtFailure).toEqual([1]);
     expect(kinds(states.slice(2))).toEqual(row.initialAfterFailure ? [expect.stringMatching(/Initial$/)] : []);
   });

@@ -1,14 +1,12 @@
 import { serviceLocator } from '../core/service_locator';
-import { DataManager } from '../data/data_manager';
 import { BusinessListDetail } from '../data/models/business_list/business_list_detail';
 import { EventListResponse } from '../data/models/events/event_list_response';
 import { exposeToTests } from '../platform/test_hooks';
-import { BusinessDetailBloc, GetDrupalBusinessListEvent } from '../presentation/business/business_detail/bloc/business_detail_bloc';
 import { FollowedBusinessListBloc, FollowedBusinessListPaginatedEvent } from '../presentation/business/business_list/bloc/followed_business_list_bloc';
 
-// Test builds only. The events tab reads the followed businesses that another tab loads into the
-// shared list; browser tests load them the same way before they open it, and hand pages their
-// event arguments as the records the app reads from the content server.
+// Test builds only. The news tab reads the followed businesses that other tabs load into the
+// shared list; a browser test can load them as one of those would while the tab is open, and
+// hand pages their arguments as the records the app reads from the servers.
 exposeToTests('sharedLists', {
   /** Loads the first page of followed businesses into `DataManager.followedBusinesses`. */
   async loadFollowedBusinesses(): Promise<number> {
@@ -17,13 +15,6 @@ exposeToTests('sharedLists', {
     const count = bloc.businessList.length;
     await bloc.close();
     return count;
-  },
-  /** Loads every business's home page into `DataManager.businessDataList`, as the home tab does at start. */
-  async loadBusinessHomePages(): Promise<number> {
-    const bloc = serviceLocator.get(BusinessDetailBloc);
-    await bloc.add(GetDrupalBusinessListEvent.instance);
-    await bloc.close();
-    return DataManager.instance.businessDataList.length;
   },
   /** A business of a REST business-list answer, as the record a page is opened with. */
   readBusiness(json: unknown) {

@@ -1,11 +1,11 @@
-import { type Failure, NoConnectivityException } from './failures';
+import type { Failure } from './failures';
 
 /**
- * The failure's own message for the holders that show it as sent (the empty text when it has
- * none). The offline refusal carries no message but a fixed text, which the screens look for to
- * open the no-internet dialog, so it gives that text.
+ * The text a failure state carries for its screen: the failure's own message, or the generic
+ * "Something went wrong, Please try again" when the server gave none, so no screen ever shows an
+ * empty toast. The offline refusal gives its fixed text, which the screens look for to open the
+ * no-internet dialog.
  */
 export function failureMessage(failure: Failure): string {
-  if (failure instanceof NoConnectivityException) return String(failure);
-  return failure.errorMessage ?? '';
+  return String(failure);
 }

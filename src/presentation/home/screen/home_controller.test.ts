@@ -9,6 +9,7 @@ import { SavedEventDetail } from '../../../data/models/events/saved_event_detail
 import { MoreLinkResponse } from '../../../data/models/more_link/more_link_response';
 import { NewsListResponse } from '../../../data/models/news/news_list_response';
 import { BannerListResponse } from '../../../data/models/user_details/banner_list_response';
+import { KVTToast } from '../../../kvt_widgets/kvt_toast';
 import { FakeUseCase } from '../../../test/bloc_test_kit';
 import { flush, installFakePlatform, installPreferences } from '../../../test/fakes';
 import { FakeGeolocation, type LocationPermission } from '../../../platform/geolocation';
@@ -135,10 +136,27 @@ describe('the start sequence', () => {
     expect(home.businessData?.label).toBe('Home page 1');
   });
 
+  it.each([
+    { name: 'an empty followed list', answer: () => right(BusinessListResponse.fromJson({ data: [] })), loaded: true, error: undefined },
+    { name: 'a failed followed list', answer: () => left(new ServerException()), loaded: false, error: 'Something went wrong, Please try again' },
+  ])('$name: the home pages are asked for all the same, which the business pages pick from', async ({ answer, loaded, error }) => {
+    const { home, uc } = harness();
+    await home.getData();
+    await flush();
+    await uc.followed.answer(0, answer());
+    await afterFrame();
+    expect(uc.pages.calls).toHaveLength(1);
+    expect(DataManager.instance.businessDataList).toHaveLength(3);
+    // Only an answer says "not following": a failure leaves its text for the empty area.
+    expect([home.followedListLoaded, home.followedListError]).toEqual([loaded, error]);
+    KVTToast.dismissAll();
+  });
+
   it.each<{ name: string; stored?: boolean; permission: LocationPermission; service?: boolean; position?: Error; starts: boolean; toast?: string }>([
     { name: 'allowed now', permission: 'whileInUse', starts: true },
     { name: 'refused now', permission: 'deniedForever', starts: false },
-    { name: 'allowed before and refused since', stored: true, permission: 'deniedForever', starts: false },
+    // The position read refuses and stores the refusal; this start goes on, the next one asks.
+    { name: 'allowed before and refused since', stored: true, permission: 'deniedForever', starts: true },
     { name: 'allowed before, location service off', stored: true, permission: 'deniedForever', service: false, starts: true },
     { name: 'allowed before, no position to be had', stored: true, permission: 'whileInUse', position: new Error('Timeout expired'), starts: true },
     { name: 'no position to be had at the first ask', permission: 'whileInUse', position: new Error('Timeout expired'), starts: false, toast: 'Error: Timeout expired' },

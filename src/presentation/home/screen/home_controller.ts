@@ -86,8 +86,9 @@ function showError(text: string): void {
  * own is looked up. The screen forwards every holder state here and redraws on `subscribe`.
  *
  * The bar names the business as soon as the followed list is in: the home pages (one large
- * answer for every business) are asked for only after that draw, and load without the overlay,
- * while the sections show the business's REST record.
+ * answer for every business) are asked for only after that draw, at every start sequence
+ * whatever the list holds (the business pages pick from them too), and load without the
+ * overlay, while the sections show the business's REST record.
  *
  * Answers are applied only for the business shown now: every change of business starts a new
  * showing, and an answer to a request of an earlier showing is dropped (the holders themselves
@@ -107,6 +108,10 @@ export class HomeController {
   newsRow: RowState<NewsData> = hiddenRow;
   unreadCount = 0;
   isLoading = true;
+  /** Whether a followed list came in: before that an empty list is no "not following". */
+  followedListLoaded = false;
+  /** The failure of the last followed-list load, until the next answer. */
+  followedListError: string | undefined = undefined;
 
   private revision = 0;
   private readonly listeners = new Set<() => void>();
@@ -114,8 +119,8 @@ export class HomeController {
   /** The business of the current showing whose content lists are on screen (none before the first). */
   private contentBusiness: BusinessListDetail | undefined = undefined;
   private readonly sentFor = new Map<ContentList, number>();
-  /** The content home pages of this start sequence: not asked for yet, on their way, or in `DataManager`. */
-  private homePages: 'none' | 'loading' | 'loaded' = 'none';
+  /** The content home pages of this start sequence: not asked for yet, on their way, in `DataManager`, or failed. */
+  private homePages: 'none' | 'loading' | 'loaded' | 'failed' = 'none';
   private restOfStartPending = false;
   private started = false;
   private closed = false;
@@ -195,6 +200,7 @@ export class HomeController {
     this.restOfStartPending = false;
     afterNextPaint(() => {
       if (this.closed) return;
+      this.getBusinessDrupalList();
       this.getSavedEventList();
       void this.addFCMToken();
       this.getProfileData();
@@ -209,15 +215,14 @@ export class HomeController {
   }
 
   /**
-   * Settles the location permission. A refusal (now, or of a permission granted before) and an
-   * error while asking replace every screen by the "Enable Location" page.
+   * Settles the location permission. A refusal and an error while asking replace every screen
+   * by the "Enable Location" page; a permission granted before goes on whatever the position
+   * read gives (a withdrawn one is then stored as refused, and asked for at the next start).
    */
   async takePermission(): Promise<boolean> {
     if ((await SharedPreferenceHelper.getIsLocationPermission()) === true) {
-      if (!(await platform().geolocation.isLocationServiceEnabled())) return true;
-      // Refreshes the stored position; only a withdrawn permission stops the start.
-      const result = await Utilities.getUserLocation();
-      if (result === false) return this.toLocationPage();
+      // Refreshes the stored position; its result does not stop the start.
+      if (await platform().geolocation.isLocationServiceEnabled()) await Utilities.getUserLocation();
       return true;
     }
     const result = await Utilities.getUserLocation();
@@ -229,6 +234,12 @@ export class HomeController {
   private toLocationPage(): false {
     if (!this.closed) void AppNavigator.instance.replaceWith(RouteNames.openSetting);
     return false;
+  }
+
+  /** The content home pages of every business, once per start sequence. */
+  private getBusinessDrupalList(): void {
+    this.homePages = 'loading';
+    void this.blocs.businessDetailBloc.add(GetDrupalBusinessListEvent.instance);
   }
 
   getSavedEventList(): void {
@@ -306,14 +317,16 @@ export class HomeController {
     this.lookUpHomePage();
   }
 
-  /** Looks the shown business's home page up, once the home pages of this start sequence are in. */
+  /**
+   * Looks the shown business's home page up, once the home pages of this start sequence are in;
+   * when they were not asked for, or their load failed, a newly shown business asks for them.
+   */
   private lookUpHomePage(): void {
     const business = this.contentBusiness;
     const groupId = business?.drupalAppBusinessId;
     if (business === undefined || groupId === undefined || !hasContent(business)) return;
-    if (this.homePages === 'none') {
-      this.homePages = 'loading';
-      void this.blocs.businessDetailBloc.add(GetDrupalBusinessListEvent.instance);
+    if (this.homePages === 'none' || this.homePages === 'failed') {
+      this.getBusinessDrupalList();
     } else if (this.homePages === 'loaded') {
       this.sentFor.set('detail', this.showing);
       void this.blocs.businessDetailBloc.add(new GetBusinessDetailEvent(groupId));
@@ -379,8 +392,12 @@ export class HomeController {
     this.isLoading = false;
     if (state instanceof FollowedBusinessListStateLoading) this.isLoading = true;
     else this.sendRestOfStart();
-    if (state instanceof FollowedBusinessListFail) showError(state.error);
-    else if (state instanceof FollowedBusinessListSuccess) {
+    if (state instanceof FollowedBusinessListFail) {
+      this.followedListError = state.error;
+      showError(state.error);
+    } else if (state instanceof FollowedBusinessListSuccess) {
+      this.followedListLoaded = true;
+      this.followedListError = undefined;
       this.selectedBusiness = undefined;
       this.followedBusinessList = state.businessList;
       this.followedNotificationList = [];
@@ -399,7 +416,7 @@ export class HomeController {
   /** The home pages load behind the named bar, without the overlay: the sections show the REST record meanwhile. */
   onBusinessDetail(state: BusinessDetailState): void {
     if (state instanceof BusinessDetailFailure) {
-      this.homePages = 'none';
+      this.homePages = 'failed';
       showError(state.error);
     } else if (state instanceof BusinessListSuccess) {
       this.homePages = 'loaded';

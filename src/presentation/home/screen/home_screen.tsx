@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactEl
 import { ButtonTitleString, MessageString, ScreenTitle } from '../../../core/constant/kvt_strings';
 import { whenStartIsOver } from '../../../core/start_idle';
 import { EmptyView } from '../../../ui_components/empty_view';
+import { LoadFailureView } from '../../../ui_components/load_failure_view';
 import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { useSheet } from '../../../ui_components/sheet_host';
 import { HomeAppBar } from '../views/home_app_bar';
@@ -78,7 +79,10 @@ export function HomeScreen({ home }: { home: HomeController }): ReactElement {
       />
       <div className="home-body">
         {/* Under the overlay nothing is drawn: the first list decides what the tab shows. */}
-        {home.isLoading && empty ? null : empty ? (
+        {home.isLoading && empty ? null : empty && !home.followedListLoaded && home.followedListError !== undefined ? (
+          // The followed list could not be had: its failure and "Refresh", never "not following".
+          <LoadFailureView error={home.followedListError} onRetry={() => home.onPageRefresh()} />
+        ) : empty ? (
           <EmptyView
             title={MessageString.youAreNotFollowingAnyBusiness}
             message={MessageString.startExploringAndFollowYourFavoriteBusinesses}

@@ -18,6 +18,7 @@ import {
   FollowedBusinessListStateLoading,
   FollowedBusinessListSuccess,
 } from './followed_business_list_bloc';
+import { FollowedListLoads } from './followed_list_loads';
 import { HomeBusinessListBloc, HomeBusinessListPaginatedEvent, HomeBusinessListSuccess, type HomeBusinessListState } from './home_business_list_bloc';
 
 // 250 businesses: three pages of 100.
@@ -172,6 +173,19 @@ describe('followed businesses over HTTP', () => {
     expect(ids(bloc.businessList).sort()).toEqual([1, 2, 3, 4]);
     expect(DataManager.instance.followedBusinesses).toBe(bloc.businessList);
     expect(bloc.state).toEqual(new FollowedBusinessListSuccess(bloc.businessList, 1, true, 1));
+  });
+
+  it('a first page is on its way until it has answered; only an answer makes the shared list known', async () => {
+    const { bloc } = followed();
+    suite.server.fault({ method: 'GET', path: '/businesses', status: 500, body: { status: 'INTERNAL_SERVER_ERROR', message: 'Follows are down' } });
+    let settled = false;
+    const failing = bloc.loadFirstPage();
+    void FollowedListLoads.whenSettled().then(() => (settled = true));
+    expect(settled).toBe(false);
+    expect(await failing).toBe('Follows are down');
+    expect([settled, DataManager.instance.followedBusinessesLoaded]).toEqual([true, false]);
+    expect(await bloc.loadFirstPage()).toBeUndefined();
+    expect(DataManager.instance.followedBusinessesLoaded).toBe(true);
   });
 
   it('a failure keeps the shared list and returns to the first state', async () => {

@@ -6,6 +6,7 @@ import type { BusinessListDetail } from '../../../../data/models/business_list/b
 import { HomeBusinessListParam } from '../../../../domain/usecases/business_list_usecase';
 import type { FollowedBusinessList } from '../../../../domain/usecases/followed_business_list_usecase';
 import { BusinessPager, type PageTicket } from './business_pager';
+import { FollowedListLoads } from './followed_list_loads';
 import { SearchPlace } from './search_place';
 
 export abstract class FollowedBusinessListEvent extends Equatable {}
@@ -100,14 +101,31 @@ export class FollowedBusinessListBloc extends Bloc<FollowedBusinessListEvent, Fo
     return this.pager.isLastPage;
   }
 
+  /** Loads the first page; gives the failure's text, or undefined when the page came. */
+  async loadFirstPage(): Promise<string | undefined> {
+    let error: string | undefined;
+    const stop = this.subscribe((state) => {
+      if (state instanceof FollowedBusinessListFail) error = state.error;
+    });
+    try {
+      await this.add(new FollowedBusinessListPaginatedEvent({ isLoadMore: false }));
+    } finally {
+      stop();
+    }
+    return error;
+  }
+
   private async onFollowedBusinessListGetUserPaginatedEvent(event: FollowedBusinessListPaginatedEvent, emit: Emitter<FollowedBusinessListState>): Promise<void> {
     const ticket = this.pager.begin(event.isLoadMore);
     if (!ticket) return;
     if (ticket.showsLoading) emit(new FollowedBusinessListStateLoading());
+    // Screens that read the shared list wait for a first page on its way.
+    const ended = ticket.isLoadMore ? undefined : FollowedListLoads.started();
     try {
       await this.load(ticket, event, emit);
     } finally {
       this.pager.release(ticket);
+      ended?.();
     }
   }
 
@@ -136,6 +154,7 @@ export class FollowedBusinessListBloc extends Bloc<FollowedBusinessListEvent, Fo
       case 'appended':
         // The very list object: screens that read the shared list see every later page too.
         DataManager.instance.followedBusinesses = this.pager.list;
+        DataManager.instance.followedBusinessesLoaded = true;
         emit(new FollowedBusinessListSuccess(this.pager.list, this.pager.page, this.pager.isLastPage, ++this.revision));
     }
   }

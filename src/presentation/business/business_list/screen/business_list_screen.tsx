@@ -8,6 +8,7 @@ import { Utilities } from '../../../../core/util/utilities';
 import { DataManager } from '../../../../data/data_manager';
 import type { BusinessListDetail } from '../../../../data/models/business_list/business_list_detail';
 import { EmptyView } from '../../../../ui_components/empty_view';
+import { LoadFailureView } from '../../../../ui_components/load_failure_view';
 import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
 import { useSheet } from '../../../../ui_components/sheet_host';
 import { NotificationPreferenceBloc, NotificationPreferenceEventCall } from '../../../notification/notification_setting/bloc/notification_preference_bloc';
@@ -15,7 +16,7 @@ import { BusinessFilter } from '../bloc/business_filter';
 import { BusinessNotificationBloc, BusinessNotificationFail, BusinessNotificationSuccess } from '../bloc/business_notification_bloc';
 import { BusinessRecordRules } from '../bloc/business_record_rules';
 import { FollowBusinessBloc, FollowBusinessEventCall, FollowBusinessFail, FollowBusinessSuccess } from '../bloc/follow_business_bloc';
-import { FollowedBusinessListBloc, FollowedBusinessListFail, FollowedBusinessListStateLoading } from '../bloc/followed_business_list_bloc';
+import { FollowedBusinessListBloc, FollowedBusinessListFail, FollowedBusinessListStateLoading, FollowedBusinessListSuccess } from '../bloc/followed_business_list_bloc';
 import { HomeBusinessListBloc, HomeBusinessListFail, HomeBusinessListStateLoading, HomeBusinessListSuccess } from '../bloc/home_business_list_bloc';
 import { BusinessAppBar } from '../view/business_app_bar';
 import { BusinessScreenBody } from '../view/business_screen_body';
@@ -43,9 +44,12 @@ export function BusinessListScreen(): ReactElement {
   const [tabIndex, setTabIndex] = useState(0);
   const [sortIndex, setSortIndex] = useState(0);
   const [filterShown, setFilterShown] = useState(false);
-  // The all-business holder's list from its last answer; kept through a failed further page.
+  // The all-business holder's list from its last answer; kept through a failed reload or further page.
   const [allShown, setAllShown] = useState<BusinessListDetail[] | undefined>(undefined);
   const [allLoading, setAllLoading] = useState(false);
+  // The failure of each list's last load, until its next answer: shown where no list is.
+  const [allError, setAllError] = useState<string | undefined>(undefined);
+  const [followedError, setFollowedError] = useState<string | undefined>(undefined);
   // Stands for changes made in place to the shown records and to the shared filter.
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
   // Stands for changes of the shown records themselves (follow, notifications): rows draw again.
@@ -75,7 +79,7 @@ export function BusinessListScreen(): ReactElement {
 
   useBlocListener(homeBloc, (state) => {
     setAllLoading(state instanceof HomeBusinessListStateLoading);
-    if (state instanceof HomeBusinessListStateLoading) setAllShown(undefined);
+    if (state instanceof HomeBusinessListStateLoading || state instanceof HomeBusinessListSuccess) setAllError(undefined);
     if (state instanceof HomeBusinessListSuccess) {
       // A page of new rows is drawn in slices, so scrolling goes on while it arrives.
       const list = state.businessList;
@@ -85,6 +89,7 @@ export function BusinessListScreen(): ReactElement {
       });
     }
     if (state instanceof HomeBusinessListFail) {
+      setAllError(state.error);
       if (isNoInternet(state.error)) void Utilities.showNoInternetDialog(getData);
       else Utilities.displayToast(state.error, { isError: true });
     }
@@ -93,6 +98,8 @@ export function BusinessListScreen(): ReactElement {
   useBlocListener(followedBloc, (state) => {
     setLoading(state instanceof FollowedBusinessListStateLoading);
     if (state instanceof FollowedBusinessListFail) Utilities.displayToast(state.error, { isError: true });
+    if (state instanceof FollowedBusinessListFail) setFollowedError(state.error);
+    else if (state instanceof FollowedBusinessListStateLoading || state instanceof FollowedBusinessListSuccess) setFollowedError(undefined);
     startTransition(redraw);
   });
 
@@ -176,14 +183,26 @@ export function BusinessListScreen(): ReactElement {
     <BusinessRows businesses={businesses} actions={actions} revision={rowRevision} onRefresh={onRefresh} onLoadMore={onLoadMore} reachedEnd={reachedEnd} />
   );
 
+  const failureView = (error: string, retry: () => void) => (
+    <div className="empty-view-scroll">
+      <LoadFailureView error={error} onRetry={retry} />
+    </div>
+  );
+
   const allTab = () => {
     if (allLoading) return <LoadingIndicator />;
+    // A failed load with no list to keep: its text and "Refresh", never "no businesses".
+    if (allError !== undefined && (allShown === undefined || allShown.length === 0)) return failureView(allError, () => getBusinessList());
     if (!allList) return null;
     if (allList.length === 0) return <NoBusinessesView />;
     return list(allList, () => getBusinessList(), () => getBusinessList(true), homeBloc.isLastPage);
   };
 
   const followedTab = () => {
+    // "Not following any business" only once an answer said so.
+    if (followedList.length === 0 && followedError !== undefined && !data.followedBusinessesLoaded) {
+      return failureView(followedError, () => getFollowedList());
+    }
     if (followedList.length === 0) {
       return (
         <div className="empty-view-scroll">

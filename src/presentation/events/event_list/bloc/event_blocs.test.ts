@@ -70,7 +70,7 @@ describe('SaveEventBloc', () => {
 
   it.each([
     { name: 'a "no" from the server', answer: () => right(false), error: 'Something went wrong, Please try again' },
-    { name: 'a failure without message', answer: () => left(new ServerException()), error: '' },
+    { name: 'a failure without message', answer: () => left(new ServerException()), error: 'Something went wrong, Please try again' },
     { name: 'a failure with the server message', answer: () => left(new UnauthorisedException({ errorMessage: 'Event not found' })), error: 'Event not found' },
   ])('$name: the failure, then the first state, and a crash report', async ({ answer, error }) => {
     const { bloc, states } = withFake(answer);

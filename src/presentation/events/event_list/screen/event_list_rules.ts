@@ -1,5 +1,4 @@
 import { DateFormatter } from '../../../../core/util/date_formatter';
-import { DrupalService } from '../../../../core/webservice/drupal_service';
 import { GroupFilter } from '../../../../core/util/group_filter';
 import type { BusinessListDetail } from '../../../../data/models/business_list/business_list_detail';
 import type { EventData } from '../../../../data/models/events/event_data';
@@ -9,18 +8,10 @@ export function listedEvents(events: readonly EventData[], businessGroupId?: str
   return events.filter((event) => event.entity_id.status === true && (businessGroupId === undefined || event.gid?.id === businessGroupId));
 }
 
-/**
- * The group-filter text of the request. Tab mode: every followed business. Business mode: the
- * followed entry of the business when there is one, else the business's own group number as
- * its events carry it, so that a business the member does not follow still asks for its own
- * events instead of sending no group at all.
- */
+/** The group-filter text of the request. Tab mode: every followed business. Business mode: that business's group. */
 export function eventGroupFilter(followed: readonly BusinessListDetail[], businessEvents: readonly EventData[]): string {
   const first = businessEvents[0];
-  if (!first) return GroupFilter.ofBusinesses(followed);
-  const ofFollowed = GroupFilter.ofGroup(followed, first.gid?.id);
-  if (ofFollowed !== '') return ofFollowed;
-  return DrupalService.groupFilter([first.gid?.meta?.drupal_internal__target_id]);
+  return first ? GroupFilter.ofItemsGroup(followed, first.gid) : GroupFilter.ofBusinesses(followed);
 }
 
 /**

@@ -13,10 +13,13 @@ import type { SavedEventDetail } from '../../../../data/models/events/saved_even
 import { CustomListView } from '../../../../ui_components/custom_list_view';
 import { EmptyView } from '../../../../ui_components/empty_view';
 import { BackAppBar } from '../../../../ui_components/form_screen';
+import { LoadFailureView } from '../../../../ui_components/load_failure_view';
 import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
+import { FollowedBusinessListBloc } from '../../../business/business_list/bloc/followed_business_list_bloc';
+import { useFollowedKnown } from '../../../business/business_list/screen/use_followed_known';
 import { EventListBloc, EventListFailure, EventListLoading, EventListSuccess, GetEventListEvent } from '../bloc/event_list_bloc';
 import { SaveEventBloc, SaveEventCall, SaveEventFail, SaveEventSuccess } from '../bloc/save_event_bloc';
-import { GetSavedEventListEvent, SavedEventListBloc, SavedEventListFailure, SavedEventListLoading, SavedEventListSuccess } from '../bloc/saved_event_list_bloc';
+import { GetSavedEventListEvent, SavedEventListBloc, SavedEventListFailure, SavedEventListSuccess } from '../bloc/saved_event_list_bloc';
 import { SavedEvents } from '../bloc/saved_events';
 import { EventAppBar } from '../view/event_app_bar';
 import { EventListItemView } from '../view/event_list_item_view';
@@ -38,6 +41,13 @@ interface ScreenModel {
   savedEventItems: EventData[];
   /** The next arrival of the saved events requests the events again, loaded or not. */
   reloadEvents: boolean;
+  /** Whether the saved events, the events, have come in once; before that nothing is "none". */
+  savedLoaded: boolean;
+  eventsLoaded: boolean;
+  /** The failure of the last load of each, until the next success. */
+  savedError: string | undefined;
+  eventsError: string | undefined;
+  followedError: string | undefined;
 }
 
 /**
@@ -48,12 +58,23 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
   const eventListBloc = useBloc(EventListBloc);
   const saveEventBloc = useBloc(SaveEventBloc);
   const savedEventListBloc = useBloc(SavedEventListBloc);
+  const followedBusinessListBloc = useBloc(FollowedBusinessListBloc);
   const eventListState = useBlocState(eventListBloc);
-  const savedListState = useBlocState(savedEventListBloc);
   const isBusinessMode = businessEvents.length > 0;
   const businessGroupId = isBusinessMode ? businessEvents[0]?.gid?.id : undefined;
 
-  const model = useRef<ScreenModel>({ eventList: [], followedBusinessList: [], savedEventDetails: [], savedEventItems: [], reloadEvents: false });
+  const model = useRef<ScreenModel>({
+    eventList: [],
+    followedBusinessList: [],
+    savedEventDetails: [],
+    savedEventItems: [],
+    reloadEvents: false,
+    savedLoaded: false,
+    eventsLoaded: false,
+    savedError: undefined,
+    eventsError: undefined,
+    followedError: undefined,
+  });
   const m = model.current;
   const [, setRevision] = useState(0);
   const redraw = () => setRevision((r) => r + 1);
@@ -62,6 +83,10 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
   const [selectedFilter, setSelectedFilter] = useState<string | undefined>(undefined);
 
   const getSavedEventList = () => void savedEventListBloc.add(new GetSavedEventListEvent(false));
+
+  // The events ask by the followed businesses: a followed list still on its way (the home tab's)
+  // is waited for, and one that never came is loaded here.
+  const whenFollowedKnown = useFollowedKnown(followedBusinessListBloc);
 
   const getEventList = ({ isRefresh = false }: { isRefresh?: boolean } = {}) => {
     m.followedBusinessList = DataManager.instance.followedBusinesses;
@@ -76,26 +101,44 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
 
   const retry = () => {
     m.reloadEvents = true;
+    m.savedError = undefined;
+    m.followedError = undefined;
+    redraw();
     getSavedEventList();
   };
 
   useBlocListener(savedEventListBloc, (state) => {
     if (state instanceof SavedEventListSuccess) {
       m.savedEventDetails = state.savedEventList;
+      m.savedLoaded = true;
+      m.savedError = undefined;
       const isRefresh = m.reloadEvents;
       m.reloadEvents = false;
-      getEventList({ isRefresh });
       filterSavedList();
+      void whenFollowedKnown().then((error) => {
+        if (error === undefined) {
+          getEventList({ isRefresh });
+          return;
+        }
+        m.followedError = error;
+        showError(error);
+        redraw();
+      });
     } else if (state instanceof SavedEventListFailure) {
+      m.savedError = state.error;
       showError(state.error);
+      redraw();
     }
   });
 
   useBlocListener(eventListBloc, (state) => {
     if (state instanceof EventListSuccess) {
       m.eventList = listedEvents(state.events, businessGroupId);
+      m.eventsLoaded = true;
+      m.eventsError = undefined;
       filterSavedList();
     } else if (state instanceof EventListFailure) {
+      m.eventsError = state.error;
       if (noInternetTexts.has(state.error)) void Utilities.showNoInternetDialog(retry);
       else showError(state.error);
     }
@@ -116,6 +159,7 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
     if (started.current) return;
     started.current = true;
     getSavedEventList();
+    void whenFollowedKnown();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -125,7 +169,12 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
     getSavedEventList();
   };
 
-  const shownEvents = useMemo(() => (eventListState instanceof EventListSuccess ? listedEvents(eventListState.events, businessGroupId) : []), [eventListState, businessGroupId]);
+  // The last events that came in: a failed reload leaves them on screen.
+  const shownEvents = useMemo(
+    () => (eventListState instanceof EventListSuccess ? listedEvents(eventListState.events, businessGroupId) : m.eventList),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [eventListState, businessGroupId],
+  );
 
   const passes = (event: EventData) => rowPasses(event, isBusinessMode ? undefined : selectedFilter, isBusinessMode ? '' : searchText);
 
@@ -145,12 +194,20 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
   const emptyTitle = (whenFollowing: string) => (m.followedBusinessList.length > 0 ? whenFollowing : MessageString.pleaseFollowABusinessToSeeUpcoming);
   const emptyView = (title: string) => <EmptyView title={title} message="" buttonTitle="" onPressed={() => undefined} />;
 
+  /** A failure that left nothing to show, with its "Refresh"; undefined while loads are on their way. */
+  const failureView = (error: string | undefined): ReactElement | undefined => (error === undefined ? undefined : <LoadFailureView error={error} onRetry={retry} />);
+
+  /** What stands in for a list whose events never came: the failure in the way, or the wait for them. */
+  const notLoadedView = (): ReactElement => {
+    if (!m.savedLoaded) return failureView(m.savedError) ?? <LoadingIndicator />;
+    return failureView(m.followedError ?? m.eventsError) ?? <LoadingIndicator />;
+  };
+
   const eventListView = (): ReactElement | null => {
     if (eventListState instanceof EventListLoading) return <LoadingIndicator />;
-    if (!(eventListState instanceof EventListSuccess)) {
-      // Before the first request: the saved events load first.
-      return savedListState instanceof SavedEventListLoading && !(eventListState instanceof EventListFailure) ? <LoadingIndicator /> : null;
-    }
+    if (eventListState instanceof EventListFailure && shownEvents.length === 0) return failureView(eventListState.error) ?? null;
+    // Before the events: the saved events and the followed businesses load first.
+    if (!m.eventsLoaded) return notLoadedView();
     if (shownEvents.length === 0) return emptyView(emptyTitle(MessageString.thereAreCurrentlyNoUpcomingEvents));
     // Rows that fail the chip or the search are left out of the drawn list (the list draws only
     // rows near the window by their measured heights); when none passes, the list is empty
@@ -174,6 +231,8 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
   };
 
   const savedEventListView = (): ReactElement => {
+    // The saved list is made of the loaded events that are saved: both must have come in.
+    if (!m.savedLoaded || !m.eventsLoaded) return notLoadedView();
     if (m.savedEventItems.length === 0) return emptyView(emptyTitle(MessageString.youDoNotHaveAnyUpcomingEvents));
     return (
       <div className="event-saved-list" style={{ paddingTop: PointSize.value4, paddingBottom: PointSize.value50 + PointSize.value30 }}>

@@ -7,7 +7,7 @@ import { DateFormatter } from '../../../../core/util/date_formatter';
 import type { NewsData } from '../../../../data/models/news/news_data';
 import { HtmlView, type HtmlTagStyles } from '../../../../ui_components/html_view';
 import { NetworkImage } from '../../../../ui_components/network_image';
-import { shareNews } from '../../news_list/bloc/news_rules';
+import { canShareNews, shareNews } from '../../news_list/bloc/news_rules';
 import { DownloadFileView } from '../view/download_file_view';
 import { CloseIcon } from '../view/news_icons';
 import '../../../../theme/ui_kit.css';
@@ -55,7 +55,7 @@ export function NewsDetailScreen({ newsItem }: { newsItem: NewsData | undefined 
         <div className="news-detail-block">
           <div className="news-detail-title-row">
             <h1 style={heading}>{details?.title ?? ''}</h1>
-            {newsItem && (
+            {newsItem && canShareNews(newsItem) && (
               <button type="button" className="round-icon-button news-share" aria-label="Share" onClick={() => shareNews(newsItem)}>
                 <img src="assets/images/share.svg" alt="" width={22} height={22} />
               </button>

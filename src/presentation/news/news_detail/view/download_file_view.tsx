@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { AppConfig } from '../../../../core/app_config';
 import { log } from '../../../../core/util/logger';
 import { Utilities } from '../../../../core/util/utilities';
 import { newsFileDownload } from '../../news_list/bloc/news_rules';
@@ -10,7 +9,7 @@ export function DownloadFileView({ fieldContent }: { fieldContent: unknown }): R
   const file = newsFileDownload(fieldContent);
   if (!file) return null;
   const open = () => {
-    Utilities.openUrl(`${AppConfig.instance.drupalBaseUrl}${file.path}`).catch((error: unknown) => log.info(String(error)));
+    Utilities.openUrl(file.url).catch((error: unknown) => log.info(String(error)));
   };
   return (
     <div className="news-download">

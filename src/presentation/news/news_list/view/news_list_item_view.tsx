@@ -7,7 +7,7 @@ import type { NewsData } from '../../../../data/models/news/news_data';
 import { HtmlText } from '../../../../ui_components/html_view';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { useSheet } from '../../../../ui_components/sheet_host';
-import { shareNews } from '../bloc/news_rules';
+import { canShareNews, shareNews } from '../bloc/news_rules';
 import '../../../../theme/ui_kit.css';
 import '../../../../theme/news.css';
 
@@ -56,9 +56,11 @@ export function NewsListItemView({ compact, newsItem, showBusinessName }: NewsLi
           <NetworkImage url={details?.field_entity_media?.field_image?.image_style_uri?.dashboard_logo} width={PointSize.value70} height={PointSize.value70} borderRadius={PointSize.value8} />
         </span>
       </button>
-      <button type="button" className="round-icon-button news-share" aria-label="Share" onClick={() => shareNews(newsItem)}>
-        <img src="assets/images/share.svg" alt="" width={PointSize.value20} height={PointSize.value20} />
-      </button>
+      {canShareNews(newsItem) && (
+        <button type="button" className="round-icon-button news-share" aria-label="Share" onClick={() => shareNews(newsItem)}>
+          <img src="assets/images/share.svg" alt="" width={PointSize.value20} height={PointSize.value20} />
+        </button>
+      )}
     </article>
   );
 }

@@ -7,6 +7,7 @@ import type { NotificationListDetail } from '../../../../data/models/notificatio
 import { CustomListView } from '../../../../ui_components/custom_list_view';
 import { EmptyView } from '../../../../ui_components/empty_view';
 import { BackAppBar } from '../../../../ui_components/form_screen';
+import { LoadFailureView } from '../../../../ui_components/load_failure_view';
 import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
 import { NotificationListBloc, NotificationListEventCall, NotificationListFail, NotificationListStateLoading, NotificationListSuccess } from '../bloc/notification_list_bloc';
 import { NotificationReadBloc, NotificationReadEventCall, NotificationReadFail, NotificationReadSuccess } from '../bloc/notification_read_bloc';
@@ -23,9 +24,12 @@ export function NotificationListScreen(): ReactElement {
   const notificationUnreadBloc = useBloc(NotificationUnreadBloc);
   const notificationReadBloc = useBloc(NotificationReadBloc);
   const listState = useBlocState(notificationListBloc);
-  const [loading, setLoading] = useState(false);
+  // Loading from the start: "No notifications to display" only once an answer said so.
+  const [loading, setLoading] = useState(true);
   const [unreadCount, setUnreadCount] = useState(0);
   const [shown, setShown] = useState(noNotifications);
+  // The failure of a first page that left nothing on screen, until the next answer.
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
   // The rows' read marks change in place: this redraws them.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -56,8 +60,13 @@ export function NotificationListScreen(): ReactElement {
 
   useBlocListener(notificationListBloc, (state) => {
     setLoading(state instanceof NotificationListStateLoading);
-    if (state instanceof NotificationListFail) Utilities.displayToast(state.error, { isError: true });
-    else if (state instanceof NotificationListSuccess) setShown(state.notificationList);
+    if (state instanceof NotificationListFail) {
+      Utilities.displayToast(state.error, { isError: true });
+      setLoadError(state.error);
+    } else if (state instanceof NotificationListSuccess) {
+      setShown(state.notificationList);
+      setLoadError(undefined);
+    }
     redraw();
   });
   useBlocListener(notificationUnreadBloc, (state) => {
@@ -72,6 +81,8 @@ export function NotificationListScreen(): ReactElement {
   let body: ReactElement;
   if (loading) {
     body = <LoadingIndicator />;
+  } else if (shown.length === 0 && loadError !== undefined) {
+    body = <LoadFailureView error={loadError} onRetry={() => void getNotificationList(false)} />;
   } else if (shown.length === 0) {
     body = <EmptyView title={MessageString.noNotificationsToDisplay} message="" buttonTitle="" onPressed={() => undefined} />;
   } else {

@@ -1,6 +1,5 @@
 import { Bloc, type Emitter } from '../../../../core/bloc/bloc';
 import { Equatable } from '../../../../core/bloc/equatable';
-import { LatestRequest } from '../../../../core/bloc/latest_request';
 import { Utilities } from '../../../../core/util/utilities';
 import type { NotificationPreferenceDetail } from '../../../../data/models/notification/notification_preference_detail';
 import { NotificationPreferenceSaveParam, type NotificationPreferenceSave } from '../../../../domain/usecases/notification/preference_save_usecase';
@@ -59,9 +58,11 @@ export class NotificationPreferenceSaveFail extends NotificationPreferenceSaveSt
   }
 }
 
-/** Saves the switch of one weekday. */
+/**
+ * Saves the switch of one weekday. Every answer and every failure reaches the screen, also of
+ * saves that were out together: only the screen knows which of them it may show.
+ */
 export class NotificationPreferenceSaveBloc extends Bloc<NotificationPreferenceSaveEvent, NotificationPreferenceSaveState> {
-  private readonly latest = new LatestRequest();
 
   constructor(private readonly notificationPreferenceSave: NotificationPreferenceSave) {
     super(new NotificationPreferenceSaveStateInitial());
@@ -69,20 +70,15 @@ export class NotificationPreferenceSaveBloc extends Bloc<NotificationPreferenceS
   }
 
   private async onNotificationPreferenceSave(event: NotificationPreferenceSaveEventCall, emit: Emitter<NotificationPreferenceSaveState>): Promise<void> {
-    const isCurrent = this.latest.start();
     emit(new NotificationPreferenceSaveStateLoading());
     const result = await this.notificationPreferenceSave.call(new NotificationPreferenceSaveParam(event.dayOfWeek, event.status));
     result.fold(
       (failure) => {
         Utilities.addLogOnFailure(failure);
-        if (!isCurrent()) return;
         emit(new NotificationPreferenceSaveFail(String(failure)));
         emit(new NotificationPreferenceSaveStateInitial());
       },
-      // Each answer is the whole list: one that a later change has overtaken is dropped.
-      (response) => {
-        if (isCurrent()) emit(new NotificationPreferenceSaveSuccess(response.data ?? []));
-      },
+      (response) => emit(new NotificationPreferenceSaveSuccess(response.data ?? [])),
     );
   }
 }

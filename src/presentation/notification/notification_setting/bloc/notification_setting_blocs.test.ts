@@ -8,14 +8,15 @@ import { NotificationPreferenceResponse } from '../../../../data/models/notifica
 import { NotificationPreferenceRepositoryImpl } from '../../../../data/repositories/notification/get_preference_repository';
 import { NotificationPreferenceSaveRepositoryImpl } from '../../../../data/repositories/notification/notification_preference_save_repository';
 import { NotificationPreferenceUpdateRepositoryImpl } from '../../../../data/repositories/notification/notification_preference_update_repository';
-import { right } from '../../../../core/usecase/either';
+import { ServerException } from '../../../../core/error/failures';
+import { left, right } from '../../../../core/usecase/either';
 import { NotificationPreferenceUseCase } from '../../../../domain/usecases/notification/get_preference_usecase';
 import { NotificationPreferenceUpdate } from '../../../../domain/usecases/notification/notification_preference_update_usecase';
 import { NotificationPreferenceSave } from '../../../../domain/usecases/notification/preference_save_usecase';
 import { FakeUseCase, kinds, recordStates } from '../../../../test/bloc_test_kit';
 import { standInSuite } from '../../../../test/stand_in_server';
 import { NotificationPreferenceBloc, NotificationPreferenceEventCall } from './notification_preference_bloc';
-import { NotificationPreferenceSaveBloc, NotificationPreferenceSaveEventCall, NotificationPreferenceSaveSuccess } from './notification_preference_save_bloc';
+import { NotificationPreferenceSaveBloc, NotificationPreferenceSaveEventCall, NotificationPreferenceSaveFail, NotificationPreferenceSaveSuccess } from './notification_preference_save_bloc';
 import { NotificationPreferenceUpdateBloc, NotificationPreferenceUpdateEventCall, NotificationPreferenceUpdateSuccess } from './notification_preference_update_bloc';
 
 const suite = standInSuite();
@@ -122,15 +123,24 @@ describe('answers out of order', () => {
   const answer = (on: boolean) =>
     right(new NotificationPreferenceResponse({ data: [new NotificationPreferenceDetail({ id: 1, userId: 1, dayOfWeek: 'Monday', status: on })] }));
 
-  it('a save answered after a later one is dropped: the list shown is the newest', async () => {
+  it('saves out together: every answer and every failure reaches the screen, in the order they came', async () => {
     const useCase = new FakeUseCase<unknown, NotificationPreferenceResponse>();
     const bloc = new NotificationPreferenceSaveBloc(useCase.as());
     const states = recordStates(bloc);
     void bloc.add(new NotificationPreferenceSaveEventCall('Monday', 0));
     void bloc.add(new NotificationPreferenceSaveEventCall('Monday', 1));
+    void bloc.add(new NotificationPreferenceSaveEventCall('Tuesday', 1));
     await useCase.answer(1, answer(true));
+    await useCase.answer(2, left(new ServerException({ errorMessage: 'Tuesday refused' })));
     await useCase.answer(0, answer(false));
-    expect(kinds(states)).toEqual(['NotificationPreferenceSaveStateLoading', 'NotificationPreferenceSaveSuccess']);
-    expect(days((bloc.state as NotificationPreferenceSaveSuccess).preferences)).toEqual(['Monday:on']);
+    expect(kinds(states)).toEqual([
+      'NotificationPreferenceSaveStateLoading',
+      'NotificationPreferenceSaveSuccess',
+      'NotificationPreferenceSaveFail',
+      'NotificationPreferenceSaveStateInitial',
+      'NotificationPreferenceSaveSuccess',
+    ]);
+    expect((states[2] as NotificationPreferenceSaveFail).error).toBe('Tuesday refused');
+    expect(days((bloc.state as NotificationPreferenceSaveSuccess).preferences)).toEqual(['Monday:off']);
   });
 });

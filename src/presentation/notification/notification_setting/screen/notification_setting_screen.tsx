@@ -7,6 +7,8 @@ import { Utilities } from '../../../../core/util/utilities';
 import { DataManager } from '../../../../data/data_manager';
 import type { NotificationPreferenceDetail } from '../../../../data/models/notification/notification_preference_detail';
 import { BackAppBar } from '../../../../ui_components/form_screen';
+import { LoadFailureView } from '../../../../ui_components/load_failure_view';
+import { ProgressCircle } from '../../../../ui_components/loading_indicator';
 import { NotificationPreferenceBloc, NotificationPreferenceEventCall, NotificationPreferenceFail, NotificationPreferenceSuccess } from '../bloc/notification_preference_bloc';
 import { NotificationPreferenceSaveBloc, NotificationPreferenceSaveEventCall, NotificationPreferenceSaveFail, NotificationPreferenceSaveSuccess } from '../bloc/notification_preference_save_bloc';
 import {
@@ -31,13 +33,26 @@ export function NotificationSettingScreen(): ReactElement {
   const preferenceBloc = useBloc(NotificationPreferenceBloc);
   const [master, setMaster] = useState(cachedMasterFlag);
   const [preferences, setPreferences] = useState<readonly NotificationPreferenceDetail[]>([]);
+  // The weekdays are shown once a list came; until then their card shows the read, or its failure.
+  const [preferencesLoaded, setPreferencesLoaded] = useState(false);
+  const [readError, setReadError] = useState<string | undefined>(undefined);
   // Once per visit: a server that answers the creation with nothing again is not asked forever.
   const createdDefaults = useRef(false);
+  // The day saves out now, and whether any of them were out together since the last settled.
+  const daySaves = useRef({ out: 0, overlapped: false });
 
-  useScreenStart(() => void preferenceBloc.add(new NotificationPreferenceEventCall(false)));
+  const readPreferences = () => {
+    setReadError(undefined);
+    void preferenceBloc.add(new NotificationPreferenceEventCall(false));
+  };
+
+  useScreenStart(readPreferences);
 
   useBlocListener(preferenceBloc, (state) => {
-    if (state instanceof NotificationPreferenceFail) Utilities.displayToast(state.error, { isError: true });
+    if (state instanceof NotificationPreferenceFail) {
+      Utilities.displayToast(state.error, { isError: true });
+      setReadError(state.error);
+    }
     if (state instanceof NotificationPreferenceSuccess) {
       const list = state.preferences ?? [];
       if (list.length === 0 && !createdDefaults.current) {
@@ -45,6 +60,7 @@ export function NotificationSettingScreen(): ReactElement {
         void preferenceBloc.add(new NotificationPreferenceEventCall(true));
       }
       setPreferences(list);
+      setPreferencesLoaded(true);
     }
   });
 
@@ -62,7 +78,9 @@ export function NotificationSettingScreen(): ReactElement {
 
   useBlocListener(saveBloc, (state) => {
     if (state instanceof NotificationPreferenceSaveFail) Utilities.displayToast(state.error, { isError: true });
-    if (state instanceof NotificationPreferenceSaveSuccess) setPreferences(state.preferences);
+    // A lone save's answer is what the server holds; saves out together are settled by a read.
+    const { out, overlapped } = daySaves.current;
+    if (state instanceof NotificationPreferenceSaveSuccess && out === 1 && !overlapped) setPreferences(state.preferences);
   });
 
   const updatePreference = () => {
@@ -72,7 +90,27 @@ export function NotificationSettingScreen(): ReactElement {
   };
 
   const savePreference = (dayOfWeek: string, status: number) => {
-    void saveBloc.add(new NotificationPreferenceSaveEventCall(dayOfWeek, status));
+    const saves = daySaves.current;
+    saves.out++;
+    if (saves.out > 1) saves.overlapped = true;
+    void saveBloc.add(new NotificationPreferenceSaveEventCall(dayOfWeek, status)).then(() => {
+      saves.out--;
+      if (saves.out > 0 || !saves.overlapped) return;
+      // Answers of saves that were out together may come in another order than the server took
+      // the saves in, so none of them tells what it holds now: the list is read again.
+      saves.overlapped = false;
+      readPreferences();
+    });
+  };
+
+  const weekDays = (): ReactElement => {
+    if (preferencesLoaded) return <WeekDayView preferences={preferences} onDayTapped={savePreference} />;
+    if (readError !== undefined) return <LoadFailureView error={readError} onRetry={readPreferences} compact />;
+    return (
+      <div className="notification-setting-loading">
+        <ProgressCircle size={32} />
+      </div>
+    );
   };
 
   return (
@@ -85,7 +123,7 @@ export function NotificationSettingScreen(): ReactElement {
             title={LabelString.customizeNotification}
             value
             onChanged={() => undefined}
-            child={<WeekDayView preferences={preferences} onDayTapped={savePreference} />}
+            child={weekDays()}
           />
         )}
       </div>
