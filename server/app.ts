@@ -103,6 +103,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     const entry = logged.get(request.raw);
     if (entry && request.body !== undefined && entry.body === null) entry.body = request.body;
     if (!controls || request.url.startsWith(testPrefix)) return;
+    if (controls.answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, controls.answerDelayMs));
     const fault = controls.takeFault(request.method, pathOf(request.url));
     if (!fault) return;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
@@ -206,6 +207,7 @@ function registerTestControls(app: FastifyInstance, store: DataStore, controls: 
     store.reset();
     controls.clearFaults();
     controls.clearRequests();
+    controls.setAnswerDelay({ delayMs: 0 });
     return { status: 'OK', message: 'Data reset' };
   });
 
@@ -222,6 +224,8 @@ function registerTestControls(app: FastifyInstance, store: DataStore, controls: 
     controls.clearFaults();
     return { status: 'OK', message: 'Faults cleared' };
   });
+
+  app.put('/__test/answer-delay', async (request) => ({ delayMs: controls.setAnswerDelay(request.body) }));
 
   app.get('/__test/requests', async (request) => {
     const query = request.query as Record<string, unknown>;

@@ -10,7 +10,7 @@ import { AppForm, FormKey } from '../../../ui_components/app_form';
 import { CustomAppButton } from '../../../ui_components/custom_app_button';
 import { CustomTextFormField } from '../../../ui_components/custom_text_form_field';
 import { closeKeyboard, FormScreen } from '../../../ui_components/form_screen';
-import { LoadingIndicator, useEscapableLoading } from '../../../ui_components/loading_indicator';
+import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { passwordFieldDecoration } from '../../../ui_components/password_visibility_toggle';
 import { TextEditingController } from '../../../ui_components/text_editing_controller';
 import { LoginBloc, LoginButtonPressed, LoginFailure, LoginLoading, LoginSuccess } from '../bloc/login_bloc';
@@ -26,7 +26,9 @@ export function LoginForm(): ReactElement {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const saved = useRef({ username: '', password: '' });
   const passwordField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const loading = useEscapableLoading(state instanceof LoginLoading);
+  const loading = state instanceof LoginLoading;
+  // "Cancel" lets the request go: its answer changes nothing, and the form shows as typed.
+  const onCancel = () => bloc.abandonRequest();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LoginFailure) Utilities.displayToast(next.message, { isError: true });
@@ -43,7 +45,6 @@ export function LoginForm(): ReactElement {
     }
     closeKeyboard();
     formKey.save();
-    loading.rearm();
     void bloc.add(new LoginButtonPressed(saved.current.username, saved.current.password));
   };
 
@@ -65,7 +66,7 @@ export function LoginForm(): ReactElement {
     else void navigator.navigateTo(RouteNames.registration, { arguments: false });
   };
 
-  if (loading.shown) return <LoadingIndicator onCancel={loading.dismiss} />;
+  if (loading) return <LoadingIndicator onCancel={onCancel} />;
 
   return (
     <FormScreen gradient footer={<CreateAccountView onPressed={redirectToRegistrationPage} />}>

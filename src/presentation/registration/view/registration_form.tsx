@@ -11,7 +11,7 @@ import { AppForm, FormKey } from '../../../ui_components/app_form';
 import { CustomAppButton } from '../../../ui_components/custom_app_button';
 import { CustomTextFormField } from '../../../ui_components/custom_text_form_field';
 import { closeKeyboard, FormScreen } from '../../../ui_components/form_screen';
-import { LoadingIndicator, useEscapableLoading } from '../../../ui_components/loading_indicator';
+import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { passwordFieldDecoration } from '../../../ui_components/password_visibility_toggle';
 import { PreRegisterButtonPressed, PreRegistrationBloc, PreRegistrationFailure, PreRegistrationLoading, PreRegistrationSuccess } from '../bloc/pre_registration_bloc';
 import { TermsConditionView } from './terms_condition_view';
@@ -43,7 +43,9 @@ export function RegistrationForm(): ReactElement {
   const emailField = useRef<Field>(null);
   const passwordField = useRef<Field>(null);
   const confirmField = useRef<Field>(null);
-  const loading = useEscapableLoading(state instanceof PreRegistrationLoading);
+  const loading = state instanceof PreRegistrationLoading;
+  // "Cancel" lets the request go: its answer changes nothing, and the form shows as typed.
+  const onCancel = () => bloc.abandonRequest();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof PreRegistrationFailure) Utilities.displayToast(next.error, { isError: true });
@@ -62,7 +64,6 @@ export function RegistrationForm(): ReactElement {
       return;
     }
     closeKeyboard();
-    loading.rearm();
     void bloc.add(new PreRegisterButtonPressed(saved.current.email));
   };
 
@@ -72,7 +73,7 @@ export function RegistrationForm(): ReactElement {
     else void navigator.navigateTo(RouteNames.login);
   };
 
-  if (loading.shown) return <LoadingIndicator onCancel={loading.dismiss} />;
+  if (loading) return <LoadingIndicator onCancel={onCancel} />;
 
   return (
     <FormScreen gradient>
