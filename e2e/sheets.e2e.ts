@@ -196,7 +196,7 @@ test.describe('the standard dialogs on sheets', () => {
     expect(await calls()).toEqual(['retry']);
   });
 
-  test('the confirmation sheet: its buttons run their actions without closing it; goBack and a tap outside close it', async ({ page }) => {
+  test('the confirmation sheet: its buttons run their action without closing it, the first tap only; goBack and a tap outside close it', async ({ page }) => {
     await signIn(page);
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
@@ -218,16 +218,22 @@ test.describe('the standard dialogs on sheets', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/confirmation_sheet.png' });
     await sheet.getByRole('button', { name: 'Proceed' }).click();
+    // The member has answered: later taps, on either button, run nothing.
+    await sheet.getByRole('button', { name: 'Proceed' }).click();
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toBeVisible();
-    expect(await page.evaluate(() => (globalThis as unknown as Globals).__calls)).toEqual(['proceed', 'cancel']);
+    expect(await page.evaluate(() => (globalThis as unknown as Globals).__calls)).toEqual(['proceed']);
     await goBack(page);
     await expectNoOverlay(page);
     await expectRoute(page, '/dashboard-page');
 
+    // A new sheet takes a new answer.
     await open();
     await expect(sheet).toBeVisible();
     await settled(page);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.getByRole('button', { name: 'Proceed' }).click();
+    expect(await page.evaluate(() => (globalThis as unknown as Globals).__calls)).toEqual(['proceed', 'cancel']);
     await page.mouse.click(195, 60);
     await expectNoOverlay(page);
   });

@@ -156,6 +156,22 @@ describe('what an abandoned or orphaned request leaves behind', () => {
     expect(DataManager.instance.currentUser).toBe(saved);
   });
 
+  it('what a listener sends on the answer is no repeat: the photo follows the saved fields', async () => {
+    const useCase = new FakeUseCase<unknown, unknown>();
+    const bloc = new EditProfileBloc(useCase.as());
+    let followed = false;
+    bloc.subscribe((state) => {
+      if (state.constructor.name !== 'EditProfileSuccess' || followed) return;
+      followed = true;
+      void bloc.add(new EditProfilePressed({ image: { path: 'file:///photo.jpg', read: () => Promise.resolve(new Blob()) } }));
+    });
+    void bloc.add(new EditProfilePressed({ firstName: 'Jo' }));
+    await settle();
+    await useCase.answer(0, right({ data: member('Jo') }));
+    await settle();
+    expect(useCase.calls).toHaveLength(2);
+  });
+
   it("the late answer of a save let go does not put its values over a later save's", async () => {
     const useCase = new FakeUseCase<unknown, unknown>();
     const first = new EditProfileBloc(useCase.as());

@@ -25,7 +25,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     return this.request.run(emit, async (emit, request) => {
       emit(new CpLoading());
       const result = await this.changePassword.call(new ChangePasswordParam(event.oldPassword, event.newPassword));
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) =>
           void commonFailureRule(failure, emit, {

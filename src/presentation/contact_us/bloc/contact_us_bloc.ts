@@ -25,7 +25,7 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> implemen
     return this.request.run(emit, async (emit, request) => {
       emit(new ContactUsLoading());
       const result = await this.contactUsUsecase.call(new ContactUsParams(event.fullName, event.email, event.subject, event.message));
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) => {
           Utilities.addLogOnFailure(failure);

@@ -46,13 +46,14 @@ export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> im
       if (!request.live()) return;
       const order = savesLanded.start();
       const result = await this.updateProfile.call(new UpdateProfileParams({ ...fields, firstName, lastName }));
+      const wanted = request.landed();
       // An answer without the saved profile would leave the form loading for good: it fails instead.
       const outcome = result.fold<Failure | UserModel>(
         (failure) => failure,
         (answer) => answer.data ?? new ServerException(),
       );
       if (outcome instanceof Failure) {
-        if (!request.live()) return;
+        if (!wanted) return;
         Utilities.addLogOnFailure(outcome);
         emit(new EditProfileFailure(String(outcome)));
         return;

@@ -25,7 +25,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
     return this.request.run(emit, async (emit, request) => {
       emit(new FpLoading());
       const result = await this.forgotPassword.call(new ForgotPasswordParam(event.email));
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) =>
           void commonFailureRule(failure, emit, {

@@ -29,7 +29,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> implements Abandonab
     return this.request.run(emit, async (emit, request) => {
       emit(new LoginLoading());
       const result = await this.loginUser.call(new LoginUserParam(event.username, event.password), request.signal);
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) => {
           // Not reported to crash reporting: a wrong password is no fault of the app.

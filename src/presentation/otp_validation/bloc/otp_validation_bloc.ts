@@ -31,7 +31,7 @@ export class OtpValidationBloc extends Bloc<OtpValidationEvent, OtpValidationSta
     return this.request.run(emit, async (emit, request) => {
       emit(new OtpValidationLoading());
       const result = await this.otpVerify.call(new OTPVerifyParam(event.email, event.otp));
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) => {
           const reason = failure instanceof UnknownException ? ExceptionType.catchErrorException : ExceptionType.serverException;

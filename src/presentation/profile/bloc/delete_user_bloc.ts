@@ -28,7 +28,7 @@ export class DeleteUserBloc extends Bloc<DeleteUserEvent, DeleteUserState> imple
       const userId = (await SharedPreferenceHelper.getUserId()) ?? 0;
       if (!request.live()) return;
       const result = await this.deleteUserUsecase.call(userId);
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) => {
           Utilities.addLogOnFailure(failure);

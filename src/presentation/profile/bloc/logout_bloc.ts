@@ -28,7 +28,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> implements Abando
       const pushToken = (await SharedPreferenceHelper.getFCMToken()) ?? '';
       if (!request.live()) return;
       const result = await this.logoutUsecase.call(pushToken);
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) =>
           void commonFailureRule(failure, emit, {

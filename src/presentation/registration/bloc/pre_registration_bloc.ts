@@ -31,7 +31,7 @@ export class PreRegistrationBloc extends Bloc<PreRegistrationEvent, PreRegistrat
     return this.request.run(emit, async (emit, request) => {
       emit(new PreRegistrationLoading());
       const result = await this.preUserRegister.call(new PreUserRegisterParam(event.email));
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) => {
           Utilities.addLogOnFailure(failure);

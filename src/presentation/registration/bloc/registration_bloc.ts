@@ -26,7 +26,7 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
     return this.request.run(emit, async (emit, request) => {
       emit(new RegistrationLoading());
       const result = await this.userRegister.call(new UserRegisterParam(event.email, event.password, event.firstName, event.lastName));
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) => {
           Utilities.addLogOnFailure(failure);

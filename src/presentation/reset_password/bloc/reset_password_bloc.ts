@@ -32,7 +32,7 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     return this.request.run(emit, async (emit, request) => {
       emit(new RpLoading());
       const result = await this.resetPassword.call(new ResetPasswordParam(event.otp, event.password, event.email));
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) => {
           const branch = commonFailureRule(failure, emit, {

@@ -26,7 +26,7 @@ export class ResetPasswordVerifyBloc extends Bloc<ResetPasswordVerifyEvent, Rese
     return this.request.run(emit, async (emit, request) => {
       emit(new RpVerifyLoading());
       const result = await this.resetPasswordVerify.call(new ResetPasswordVerifyParam(event.otp, event.email));
-      if (!request.live()) return;
+      if (!request.landed()) return;
       result.fold(
         (failure) => {
           const stackTrace = new Error().stack ?? '';
