@@ -117,6 +117,11 @@ export async function homeSettled(page: Page): Promise<void> {
   const home = page.locator('.home-screen');
   await expect(home.locator('.home-app-bar')).toBeVisible();
   await expect(home.locator('.home-loading-overlay')).toHaveCount(0);
+  await networkQuiet(page);
+}
+
+/** Waits until the page has had no request out for a moment. */
+export async function networkQuiet(page: Page): Promise<void> {
   const out = requestsOut.get(page) ?? new Set();
   let quietSince = Date.now();
   await expect
