@@ -90,7 +90,7 @@ class SheetStore {
 
   readonly snapshot = (): readonly OpenSheet[] => this.sheets;
 
-  /** Whether the caller has a sheet opening, open or on its way out. */
+  /** Whether the caller has a sheet opening or open. */
   hasSheetOf(caller: object): boolean {
     for (const owner of this.callers.values()) if (owner === caller) return true;
     return false;
@@ -112,6 +112,11 @@ class SheetStore {
     const covered = this.sheets.find((sheet) => sheet.id === id)?.covered ?? false;
     if (this.mounted.has(id) && !covered) this.patch(id, { open: false });
     else this.remove(id);
+  }
+
+  /** The sheet is closing: its caller no longer counts it. */
+  release(id: number): void {
+    this.callers.delete(id);
   }
 
   markMounted(id: number): void {
@@ -168,6 +173,8 @@ export function openSheet<T = unknown>(content: ReactNode, options: SheetOptions
   });
   id = ticket.id;
   store.add({ id, content, options, scope, open: true, covered: false }, caller);
+  // Once closing, however it was closed, the caller may open its next sheet.
+  void ticket.result.then(() => store.release(id));
   return {
     result: ticket.result as Promise<T | undefined>,
     close: (result) => navigator.closeOverlay(id, result),
