@@ -101,6 +101,7 @@ test.describe('"Cancel" lets a request go', () => {
     await topRoute(page).getByRole('button', { name: 'Log in' }).click();
     await cancelTheWait(page);
     await expect(field(page, 'Email Address *')).toHaveValue(knownMember.email);
+    await expect(field(page, 'Password *')).toHaveValue(knownMember.password);
     await topRoute(page).getByRole('button', { name: 'Forgot password?' }).click();
     await expectRoute(page, '/forgot-password-screen');
 

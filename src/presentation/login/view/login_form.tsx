@@ -23,6 +23,9 @@ export function LoginForm(): ReactElement {
   const state = useBlocState(bloc);
   const [formKey] = useState(() => new FormKey());
   const [emailController] = useState(() => new TextEditingController());
+  // Kept across the loading view, so "Cancel" gives back what was typed; a failed sign-in and
+  // leaving for another entry screen empty it.
+  const [passwordController] = useState(() => new TextEditingController());
   const [passwordVisible, setPasswordVisible] = useState(false);
   const saved = useRef({ username: '', password: '' });
   const passwordField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -31,7 +34,10 @@ export function LoginForm(): ReactElement {
   const onCancel = () => bloc.abandonRequest();
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoginFailure) Utilities.displayToast(next.message, { isError: true });
+    if (next instanceof LoginFailure) {
+      passwordController.clear();
+      Utilities.displayToast(next.message, { isError: true });
+    }
     if (next instanceof LoginSuccess) {
       formKey.setAutovalidate(false, { redraw: false });
       void AppNavigator.instance.replaceWith(RouteNames.dashboard);
@@ -52,6 +58,7 @@ export function LoginForm(): ReactElement {
   const leaveForm = () => {
     closeKeyboard();
     formKey.reset();
+    passwordController.clear();
     formKey.setAutovalidate(false);
   };
   const redirectToForgotPassword = () => {
@@ -92,6 +99,7 @@ export function LoginForm(): ReactElement {
         <CustomTextFormField
           label={HintString.password}
           isRequired
+          controller={passwordController}
           focusNode={passwordField}
           obscureText={!passwordVisible}
           autoComplete="current-password"
