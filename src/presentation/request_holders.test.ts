@@ -172,6 +172,21 @@ describe('what an abandoned or orphaned request leaves behind', () => {
     expect(useCase.calls).toHaveLength(2);
   });
 
+  it.each([
+    ['sent after its page has gone leaves no draft behind', (bloc: ContactUsBloc) => void bloc.close(), undefined],
+    ['let go keeps the draft for the next visit', (bloc: ContactUsBloc) => bloc.abandonRequest(), { subject: 'Hi', message: 'Hello' }],
+  ])('a contact message %s', async (_name, leave, draft) => {
+    const useCase = new FakeUseCase<unknown, unknown>();
+    const bloc = new ContactUsBloc(useCase.as());
+    void bloc.add(new CallContactUsEvent('Jordan Avery', 'member@varnel.test', 'Hi', 'Hello'));
+    await settle();
+    // The page keeps what was typed when it goes.
+    DataManager.instance.contactDraft = { subject: 'Hi', message: 'Hello' };
+    leave(bloc);
+    await useCase.answer(0, right(true));
+    expect(DataManager.instance.contactDraft).toEqual(draft);
+  });
+
   it("the late answer of a save let go does not put its values over a later save's", async () => {
     const useCase = new FakeUseCase<unknown, unknown>();
     const first = new EditProfileBloc(useCase.as());

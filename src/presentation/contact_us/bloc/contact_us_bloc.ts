@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { PendingRequest, type AbandonableRequest } from '../../../core/bloc/pending_request';
 import { Utilities } from '../../../core/util/utilities';
+import { DataManager } from '../../../data/data_manager';
 import { ContactUsParams, type ContactUsUsecase } from '../../../domain/usecases/contact_us_usecase';
 import { CallContactUsEvent, type ContactUsEvent } from './contact_us_event';
 import { ContactUsFailure, ContactUsInitial, ContactUsLoading, ContactUsSuccess, type ContactUsState } from './contact_us_state';
@@ -31,7 +32,11 @@ export class ContactUsBloc extends Bloc<ContactUsEvent, ContactUsState> implemen
           Utilities.addLogOnFailure(failure);
           emit(new ContactUsFailure(String(failure)));
         },
-        () => emit(ContactUsSuccess.instance),
+        () => {
+          // Sent, also when its page has gone meanwhile: the next contact form starts afresh.
+          DataManager.instance.contactDraft = undefined;
+          emit(ContactUsSuccess.instance);
+        },
       );
     });
   }

@@ -65,7 +65,6 @@ export function ContactUsScreen(): ReactElement {
     if (next instanceof ContactUsFailure) Utilities.displayToast(next.error, { isError: true });
     if (next instanceof ContactUsSuccess) {
       sent.current = true;
-      DataManager.instance.contactDraft = undefined;
       Utilities.displayToast(MessageString.thankYouForContactingUs);
       AppNavigator.instance.goBack();
     }
