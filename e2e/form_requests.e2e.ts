@@ -2,7 +2,7 @@
 // lands after its page has gone, and "Cancel" on a request that takes too long, which lets it go
 // and gives the form back as typed.
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, knownMember, networkQuiet, openApp, readPreference, seedPreferences, setHooks, test, topRoute, type StandIn } from './fixtures';
+import { expect, expectRoute, knownMember, networkQuiet, openApp, readPreference, seedPreferences, setHooks, signIn, test, topRoute, type StandIn } from './fixtures';
 import { expectToast, field, green, lastToast, member, memberPath, openEditProfile, openProfileTab } from './support/profile_kit';
 import { doubleClick } from './support/taps';
 
@@ -86,6 +86,28 @@ test.describe('editing the profile', () => {
 });
 
 test.describe('"Cancel" lets a request go', () => {
+  test('the details form after sign-up: a save that never ends offers "Cancel" in place of its buttons, which come back for a new try', async ({ page, standIn }) => {
+    await page.clock.install();
+    await signIn(page);
+    await openApp(page);
+    await expectRoute(page, '/dashboard-page');
+    await page.evaluate(() => void (globalThis as unknown as { __varnelTest: { navigator: { replaceWith(route: string): unknown } } }).__varnelTest.navigator.replaceWith('/registration-detail-page'));
+    await expect(heading(page, 'Almost there!')).toBeVisible();
+    standIn.fault({ method: 'PUT', path: memberPath, delayMs: 120_000 });
+    await field(page, 'Address').fill('48 Willow Lane');
+    await topRoute(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(topRoute(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    await page.clock.runFor(cancelOfferedAfterMs);
+    await page.screenshot({ path: 'test-results/screens/registration-detail-cancel.png' });
+    await topRoute(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(field(page, 'Address')).toHaveValue('48 Willow Lane');
+    await topRoute(page).getByRole('button', { name: 'Submit' }).click();
+    await expectToast(page, 'Profile Updated Successfully', green);
+    await expectRoute(page, '/dashboard-page');
+    expect(puts(standIn)).toHaveLength(2);
+    expect(member(standIn).address).toBe('48 Willow Lane');
+  });
+
   test('a sign-in held 15 s: after "Cancel" its answer opens nothing and stores nothing, also once the member has moved on', async ({ page, standIn }) => {
     test.setTimeout(60_000);
     await page.clock.install();
