@@ -40,6 +40,8 @@ export interface StandIn {
   requests(filter?: { path?: string; method?: string }): LoggedRequest[];
   /** Arms a fault for the next matching request(s). */
   fault(spec: FaultSpec): void;
+  /** Holds every later answer this long, as a slow network does (0 ends it). */
+  holdAnswers(delayMs: number): void;
   /** Forgets the requests received so far (after a start-up whose requests a test does not count). */
   clearRequests(): void;
   /** The last one-time code "e-mailed" to the address. */
@@ -81,6 +83,7 @@ export const test = base.extend<AppFixtures>({
                 (filter.method === undefined || r.method === filter.method.toUpperCase()),
             ),
         fault: (spec) => void controls().addFault(spec),
+        holdAnswers: (delayMs) => void controls().setAnswerDelay({ delayMs }),
         clearRequests: () => controls().clearRequests(),
         lastCode: (email) => server.app.store.lastCode(email)?.code,
         call: server.call,

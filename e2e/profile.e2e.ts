@@ -1,10 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { encodePng } from '../server/content/png_file';
-import { expect, expectRoute, knownMember, openApp, readPreference, seedPreferences, setHooks, signIn, test, topRoute, type StandIn } from './fixtures';
-
-const red = 'rgb(229, 57, 53)';
-const green = 'rgb(67, 160, 71)';
-const memberPath = `/user/update/${knownMember.id}`;
+import { expect, expectRoute, knownMember, openApp, readPreference, setHooks, signIn, test, topRoute, type StandIn } from './fixtures';
+import { expectToast, field, green, member, memberPath, openEditProfile, openProfileTab, red } from './support/profile_kit';
 
 // --- a small PNG of our own, for the photo -------------------------------------------------
 
@@ -20,23 +17,8 @@ function pngPicture(side = 48): Buffer {
 
 // --- helpers -------------------------------------------------------------------------------
 
-function lastToast(page: Page): Locator {
-  return page.locator('.kvt-toast').last();
-}
-
-async function expectToast(page: Page, text: string, color: string): Promise<void> {
-  await expect(lastToast(page)).toHaveText(text);
-  await expect(lastToast(page)).toHaveCSS('background-color', color);
-}
-
 function pages(page: Page): Locator {
   return page.locator('ion-nav > .ion-page');
-}
-
-function member(standIn: StandIn) {
-  const user = standIn.app.store.userByEmail(knownMember.email);
-  if (!user) throw new Error('the known member is missing');
-  return user;
 }
 
 /** The member's photo on the stand-in server. */
@@ -52,27 +34,6 @@ function stateIdOf(standIn: StandIn, code: string): number {
   return state.id;
 }
 
-/** Signed in (with these preferences besides), on the profile tab, the profile loaded. */
-async function openProfileTab(page: Page, preferences: Record<string, string | number | boolean> = {}): Promise<void> {
-  await seedPreferences(page, {
-    token: knownMember.token,
-    user_id: knownMember.id,
-    first_name: knownMember.firstName,
-    last_name: knownMember.lastName,
-    welcome_screen: true,
-    ...preferences,
-  });
-  await openApp(page);
-  await expectRoute(page, '/dashboard-page');
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByRole('heading', { name: `${knownMember.firstName} ${knownMember.lastName}` })).toBeVisible();
-}
-
-async function openEditProfile(page: Page): Promise<void> {
-  await topRoute(page).getByRole('button', { name: 'Edit Profile' }).click();
-  await expectRoute(page, '/edit-profile-screen');
-}
-
 /** Opens a route through the navigator the test build exposes. */
 async function navigate(page: Page, how: 'navigateTo' | 'replaceWith', route: string): Promise<void> {
   await page.evaluate(
@@ -84,8 +45,6 @@ async function navigate(page: Page, how: 'navigateTo' | 'replaceWith', route: st
   );
   await expectRoute(page, route);
 }
-
-const field = (page: Page, label: string): Locator => topRoute(page).getByLabel(label, { exact: true });
 
 function sheet(page: Page): Locator {
   return page.locator('ion-modal.app-overlay-sheet').last();

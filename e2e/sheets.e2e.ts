@@ -142,6 +142,43 @@ test.describe('sheets', () => {
     await expect(page.getByRole('tab', { name: 'Events' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('asked again while its sheet is up, a view opens nothing; its next sheet opens once the first is closing', async ({ page }) => {
+    await openTestPage(page);
+    const { result } = await openSheet(page);
+    const again = page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.sheetTestPage.open({ title: 'Second' }).then(() => 'settled'));
+    void again.catch(() => undefined);
+    await settled(page);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    // The first sheet goes, and the view's next ask opens at once, while the first still plays its way out.
+    await goBack(page, 'first');
+    expect(await result).toEqual({ value: 'first' });
+    await page.evaluate(() => void (globalThis as unknown as Globals).__varnelTest.sheetTestPage.open({ title: 'Next sheet' }));
+    await expect(overlay(page, 'Next sheet').getByText('Count in the sheet: 0')).toBeVisible();
+    await goBack(page);
+    await expectNoOverlay(page);
+    // The ask that opened nothing never settles.
+    expect(await Promise.race([again, new Promise((done) => setTimeout(() => done('pending'), 300))])).toBe('pending');
+  });
+
+  test('two views asking for a sheet at the same moment: both open, one after the other, each closing by itself', async ({ page }) => {
+    await openTestPage(page);
+    const confirmation = 'Are you sure you would like to logout?';
+    await page.evaluate((text) => {
+      const t = (globalThis as unknown as Globals).__varnelTest;
+      void t.sheetTestPage.open({ title: 'Test sheet', breakpoints: [0, 0.9], initialBreakpoint: 0.9 });
+      void t.utilities.displayAlertBottomSheet(text, () => undefined, () => undefined);
+    }, confirmation);
+    await expect(overlay(page, confirmation).getByText(confirmation)).toBeVisible();
+    await expect(overlay(page, sheetName).getByText('Count in the sheet: 0')).toBeVisible();
+    await settled(page);
+    await goBack(page);
+    await expect(overlay(page, confirmation)).toHaveCount(0);
+    await expect(overlay(page, sheetName)).toBeVisible();
+    await goBack(page);
+    await expectNoOverlay(page);
+    await expectRoute(page, '/sheet-test');
+  });
+
   test('a sheet opens at 0.6 of the height and drags no higher than 0.75', async ({ page }) => {
     await openTestPage(page);
     await openSheet(page, { breakpoints: [0, 0.2, 0.6, 0.75], initialBreakpoint: 0.6 });
@@ -196,7 +233,7 @@ test.describe('the standard dialogs on sheets', () => {
     expect(await calls()).toEqual(['retry']);
   });
 
-  test('the confirmation sheet: its buttons run their actions without closing it; goBack and a tap outside close it', async ({ page }) => {
+  test('the confirmation sheet: its buttons run their action without closing it, the first tap only; goBack and a tap outside close it', async ({ page }) => {
     await signIn(page);
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
@@ -218,16 +255,22 @@ test.describe('the standard dialogs on sheets', () => {
     await settled(page);
     await page.screenshot({ path: 'test-results/screens/confirmation_sheet.png' });
     await sheet.getByRole('button', { name: 'Proceed' }).click();
+    // The member has answered: later taps, on either button, run nothing.
+    await sheet.getByRole('button', { name: 'Proceed' }).click();
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toBeVisible();
-    expect(await page.evaluate(() => (globalThis as unknown as Globals).__calls)).toEqual(['proceed', 'cancel']);
+    expect(await page.evaluate(() => (globalThis as unknown as Globals).__calls)).toEqual(['proceed']);
     await goBack(page);
     await expectNoOverlay(page);
     await expectRoute(page, '/dashboard-page');
 
+    // A new sheet takes a new answer.
     await open();
     await expect(sheet).toBeVisible();
     await settled(page);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.getByRole('button', { name: 'Proceed' }).click();
+    expect(await page.evaluate(() => (globalThis as unknown as Globals).__calls)).toEqual(['proceed', 'cancel']);
     await page.mouse.click(195, 60);
     await expectNoOverlay(page);
   });

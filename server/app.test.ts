@@ -96,6 +96,24 @@ describe('injected faults', () => {
   );
 });
 
+describe('held answers', () => {
+  it('holds every answer while set, after which answers come as before; reset ends it', async () => {
+    const hold = (delayMs: unknown) => server.call<{ delayMs?: number }>('PUT', '/__test/answer-delay', { body: { delayMs }, token: null });
+    expect((await hold(400)).body.delayMs).toBe(400);
+    const order: string[] = [];
+    const held = server.call('GET', '/country-dial-codes', { token: null }).then((a) => order.push(`held ${a.status}`));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await hold(0);
+    await server.call('GET', '/api/notifications/unread-count').then((a) => order.push(`quick ${a.status}`));
+    await held;
+    expect(order).toEqual(['quick 200', 'held 200']);
+    for (const wrong of [-1, 'slow', 500_000]) expect((await hold(wrong)).status).toBe(400);
+    await hold(300);
+    await server.call('POST', '/__test/reset', { token: null });
+    expect(server.app.controls?.answerDelayMs).toBe(0);
+  });
+});
+
 describe('request log', () => {
   it('records method, path, query, headers, parsed body and raw content type', async () => {
     await server.call('POST', '/user/login', { form: { email: 'a@b.test', password: 'x y' }, token: null });

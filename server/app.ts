@@ -106,6 +106,7 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
     const entry = logged.get(request.raw);
     if (entry && request.body !== undefined && entry.body === null) entry.body = request.body;
     if (!controls || request.url.startsWith(testPrefix)) return;
+    if (controls.answerDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, controls.answerDelayMs));
     const fault = controls.takeFault(request.method, pathOf(request.url), queryMap(request.url));
     if (!fault) return;
     if (fault.answerDelayMs) heldAnswers.set(request.raw, fault.answerDelayMs);
@@ -223,6 +224,7 @@ function registerTestControls(app: FastifyInstance, store: DataStore, controls: 
     store.reset();
     controls.clearFaults();
     controls.clearRequests();
+    controls.setAnswerDelay({ delayMs: 0 });
     return { status: 'OK', message: 'Data reset' };
   });
 
@@ -239,6 +241,8 @@ function registerTestControls(app: FastifyInstance, store: DataStore, controls: 
     controls.clearFaults();
     return { status: 'OK', message: 'Faults cleared' };
   });
+
+  app.put('/__test/answer-delay', async (request) => ({ delayMs: controls.setAnswerDelay(request.body) }));
 
   app.get('/__test/requests', async (request) => {
     const query = request.query as Record<string, unknown>;

@@ -141,6 +141,8 @@ async function setupInteractedMessage(): Promise<void> {
 }
 
 exposeToTests('backButton', onBackButton);
+// The page stack, for tests that read it on any page (the dashboard's module exposes it too).
+exposeToTests('navigator', AppNavigator.instance);
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   void import('./test/sheet_test_page');
   void import('./test/shared_list_hooks');

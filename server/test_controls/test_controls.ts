@@ -56,6 +56,22 @@ export class TestControls {
   private faults: ArmedFault[] = [];
   private log: LoggedRequest[] = [];
   private seq = 0;
+  private heldMs = 0;
+
+  /** How long every answer is held before it is made, as over a slow network (0: not at all). */
+  get answerDelayMs(): number {
+    return this.heldMs;
+  }
+
+  /** Holds every later answer `delayMs` (0 ends it); faults add their own delay to it. */
+  setAnswerDelay(input: unknown): number {
+    const delayMs = typeof input === 'object' && input !== null ? (input as Record<string, unknown>).delayMs : undefined;
+    if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120_000) {
+      throw badRequest('delayMs must be between 0 and 120000');
+    }
+    this.heldMs = delayMs;
+    return delayMs;
+  }
 
   addFault(input: unknown): FaultSpec {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) throw badRequest('A fault is a JSON object');

@@ -44,6 +44,8 @@ export class IonNavNavigator implements NavigatorState {
   private entries: Entry[];
   /** Stack changes asked of the element that have not finished yet. */
   private pending = 0;
+  /** Pushes and replaces whose page is still coming in, oldest first. */
+  private readonly arriving: Array<{ readonly routeName: string | undefined }> = [];
 
   constructor(
     private readonly nav: IonNavElement,
@@ -68,10 +70,32 @@ export class IonNavNavigator implements NavigatorState {
       });
   }
 
+  /**
+   * Follows a push or replace until its page has come in. Meanwhile the pages take no taps: a
+   * second tap of a double tap would land on the page being left, which is still under the
+   * finger until the new one covers it.
+   */
+  private arrive(routeName: string | undefined, change: Promise<boolean>): void {
+    const arrival = { routeName };
+    this.arriving.push(arrival);
+    this.nav.inert = true;
+    this.track(change);
+    void change
+      .catch(() => false)
+      .then(() => {
+        this.arriving.splice(this.arriving.indexOf(arrival), 1);
+        if (this.arriving.length === 0) this.nav.inert = false;
+      });
+  }
+
+  landing(): { readonly routeName: string | undefined } | undefined {
+    return this.arriving[this.arriving.length - 1];
+  }
+
   push(page: PageSpec): Promise<unknown> {
     return new Promise((resolve) => {
       this.entries.push({ routeName: page.routeName, resolve });
-      this.track(this.nav.push(renderer(page, true)));
+      this.arrive(page.routeName, this.nav.push(renderer(page, true)));
       this.onRouteChange(page.routeName);
     });
   }
@@ -81,7 +105,7 @@ export class IonNavNavigator implements NavigatorState {
     return new Promise((resolve) => {
       this.entries = [{ routeName: page.routeName, resolve }];
       for (const entry of dropped) entry.resolve(undefined);
-      this.track(this.nav.setRoot(renderer(page, false)));
+      this.arrive(page.routeName, this.nav.setRoot(renderer(page, false)));
       this.onRouteChange(page.routeName);
     });
   }

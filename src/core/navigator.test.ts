@@ -137,6 +137,66 @@ describe('AppNavigator', () => {
   });
 });
 
+/** A stack whose pushes and replaces come in only when the test lets them (`land`), as transitions do. */
+class LandingStackNavigator extends StackNavigator {
+  private readonly arriving: Array<{ routeName: string | undefined }> = [];
+  override push(page: PageSpec): Promise<unknown> {
+    this.arriving.push({ routeName: page.routeName });
+    return super.push(page);
+  }
+  override replaceAll(page: PageSpec): Promise<unknown> {
+    for (const entry of this.stack.splice(0)) entry.resolve(undefined);
+    return this.push(page);
+  }
+  landing(): { routeName: string | undefined } | undefined {
+    return this.arriving.at(-1);
+  }
+  land(): void {
+    this.arriving.splice(0);
+  }
+}
+
+describe('AppNavigator, one navigation at a time', () => {
+  let landing: LandingStackNavigator;
+  beforeEach(() => {
+    landing = new LandingStackNavigator(() => navigator.routeChanged(landing.names.at(-1)));
+    navigator.navigatorKey.currentState = landing;
+    void navigator.replaceWith('/dashboard-page');
+    landing.land();
+  });
+
+  it('drops a push asked while another page is coming in; its future never completes', async () => {
+    const opened = navigator.navigateTo('/event-detail-page');
+    const again = navigator.navigateTo('/event-detail-page');
+    const other = navigator.navigateTo('/login-screen');
+    expect(landing.names).toEqual(['/dashboard-page', '/event-detail-page']);
+    let settled = false;
+    for (const future of [again, other]) void future?.then(() => (settled = true));
+    // One Back returns to where the member was, and the dropped asks stay without an answer.
+    navigator.goBack('done');
+    await expect(opened).resolves.toBe('done');
+    await flush();
+    expect(settled).toBe(false);
+    expect(landing.names).toEqual(['/dashboard-page']);
+    // Once the page is in, the next push goes.
+    landing.land();
+    void navigator.navigateTo('/event-detail-page');
+    expect(landing.names).toEqual(['/dashboard-page', '/event-detail-page']);
+  });
+
+  it('drops the same replace asked twice, but lets another replace through at once', () => {
+    void navigator.navigateTo('/event-detail-page');
+    void navigator.replaceWith('/login-screen');
+    void navigator.replaceWith('/login-screen');
+    expect(landing.names).toEqual(['/login-screen']);
+    void navigator.navigateTo('/event-detail-page');
+    expect(landing.names).toEqual(['/login-screen']);
+    // A sign-out while a page is coming in still lands.
+    void navigator.replaceWith('/dashboard-page');
+    expect(landing.names).toEqual(['/dashboard-page']);
+  });
+});
+
 describe('AppNavigator sheets and dialogs', () => {
   beforeEach(() => {
     navigator.navigatorKey.currentState = stack;

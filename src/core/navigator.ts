@@ -27,7 +27,15 @@ export interface NavigatorState {
   depth?(): number;
   /** The route names of the stack, bottom first (unnamed routes as undefined). */
   routeNames?(): readonly (string | undefined)[];
+  /** The push or replace whose page is still coming in (its transition runs), if any. */
+  landing?(): { readonly routeName: string | undefined } | undefined;
 }
+
+/**
+ * What a dropped navigation gives: a future that never completes. The ask did nothing, so what
+ * its caller does once the page is left (a reload, a refresh) must not run either.
+ */
+const dropped = (): Promise<unknown> => new Promise<unknown>(() => undefined);
 
 /** Holds the navigator once the root view has made it, and tells who waits for it. */
 export class NavigatorKey {
@@ -132,10 +140,16 @@ export class AppNavigator {
     return { routeName, component, args };
   }
 
+  /**
+   * Pushes the named route. One navigation at a time: asked while a push or a replace is still
+   * coming in (a second tap before the new page covers the first), it is dropped.
+   */
   navigateTo(routeName: string, options: { arguments?: unknown } = {}): Promise<unknown> | undefined {
     const state = this.navigatorKey.currentState;
     if (!state) return undefined;
-    return state.push(this.page(routeName, options.arguments));
+    const page = this.page(routeName, options.arguments);
+    if (state.landing?.()) return dropped();
+    return state.push(page);
   }
 
   /** Whether the stack holds exactly one page, the named one. */
@@ -144,10 +158,15 @@ export class AppNavigator {
     return names !== undefined && names.length === 1 && names[0] === routeName;
   }
 
+  /**
+   * Makes the named route the only one. The same route asked again while it is still coming in
+   * is dropped; another one goes at once (a sign-out must land whatever the member was opening).
+   */
   replaceWith(routeName: string): Promise<unknown> | undefined {
     const state = this.navigatorKey.currentState;
     if (!state) return undefined;
     const page = this.page(routeName);
+    if (state.landing?.()?.routeName === routeName) return dropped();
     // Every page goes, so every sheet and dialog goes with it.
     this.closeOverlaysAbove(0);
     return state.replaceAll(page);

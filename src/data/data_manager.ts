@@ -58,7 +58,10 @@ export interface StateCityEntry {
 export class DataManager {
   private static _instance: DataManager | undefined;
 
-  currentUser: UserModel | undefined = undefined;
+  private user: UserModel | undefined = undefined;
+  private readonly userListeners = new Set<() => void>();
+  /** What the member typed on the contact form and has not sent yet; kept when the page goes. */
+  contactDraft: { readonly subject: string; readonly message: string } | undefined = undefined;
   businessDataList: BusinessData[] = [];
   businessStates: StateCityModel[] = [];
   businessCities: StateCityModel[] = [];
@@ -87,6 +90,24 @@ export class DataManager {
     return (DataManager._instance ??= new DataManager());
   }
 
+  get currentUser(): UserModel | undefined {
+    return this.user;
+  }
+
+  set currentUser(user: UserModel | undefined) {
+    this.user = user;
+    for (const listener of [...this.userListeners]) listener();
+  }
+
+  /**
+   * Calls `listener` after each change of the current user (a save that lands after its page
+   * has gone, too); gives the function that stops it.
+   */
+  onCurrentUserChanged(listener: () => void): () => void {
+    this.userListeners.add(listener);
+    return () => this.userListeners.delete(listener);
+  }
+
   /** Tests only: a fresh instance. */
   static resetForTest(): DataManager {
     DataManager._instance = new DataManager();
@@ -99,6 +120,7 @@ export class DataManager {
    */
   clearMemberData(): void {
     this.currentUser = undefined;
+    this.contactDraft = undefined;
     // Emptied in place: the list holders share these very arrays.
     this.savedEvents.splice(0);
     this.followedBusinesses.splice(0);

@@ -68,6 +68,11 @@ export function showNoInternetDialog(retry: () => void): OverlayHandle {
   return noInternet.handle;
 }
 
+/** The trigger the confirmation sheets count against: one at a time. */
+const confirmationCaller = {};
+/** The trigger of the profile photo dialog. */
+const profilePhotoCaller = {};
+
 export function displayAlertBottomSheet(
   message: string,
   onCancel: (dismiss: () => Promise<void>) => void,
@@ -82,6 +87,13 @@ export function displayAlertBottomSheet(
     padding: `${PointSize.value14}px ${PointSize.value10}px`,
   };
   const dismiss = () => closed(sheet);
+  // The member answers once: a second tap (of either button) before the sheet has gone does nothing.
+  let answered = false;
+  const answer = (action: (dismiss: () => Promise<void>) => void) => () => {
+    if (answered) return;
+    answered = true;
+    action(dismiss);
+  };
   const sheet: SheetHandle<unknown> = openSheet(
     <div className="app-sheet-body" style={{ padding: PointSize.value24 }}>
       <img src={iconPath} alt="" className="app-sheet-icon" />
@@ -93,7 +105,7 @@ export function displayAlertBottomSheet(
           type="button"
           className="app-sheet-button"
           style={{ ...buttonBase, background: 'transparent', ...TextStyles.getH4({ color: AppColors.brand, weight: 500 }) }}
-          onClick={() => onProceed(dismiss)}
+          onClick={answer(onProceed)}
         >
           {ButtonTitleString.proceed}
         </button>
@@ -101,13 +113,14 @@ export function displayAlertBottomSheet(
           type="button"
           className="app-sheet-button"
           style={{ ...buttonBase, background: AppColors.brand, ...TextStyles.getH4({ color: AppColors.white, weight: 500 }) }}
-          onClick={() => onCancel(dismiss)}
+          onClick={answer(onCancel)}
         >
           {ButtonTitleString.cancel}
         </button>
       </div>
     </div>,
     { label: message, className: 'app-sheet' },
+    { caller: confirmationCaller },
   );
   return handleOf(sheet);
 }
@@ -127,10 +140,10 @@ function ProfileImage({ url, side, onTap }: { url: string; side: number; onTap: 
 
 export function showProfileDialog(imageUrl: string): OverlayHandle {
   const side = Math.max(SizeConfig.screenWidth - PointSize.value100, 120);
-  const sheet: SheetHandle<unknown> = openSheet(<ProfileImage url={imageUrl} side={side} onTap={() => sheet.close()} />, {
-    presentation: 'dialog',
-    label: 'Profile photo',
-    className: 'profile-dialog',
-  });
+  const sheet: SheetHandle<unknown> = openSheet(
+    <ProfileImage url={imageUrl} side={side} onTap={() => sheet.close()} />,
+    { presentation: 'dialog', label: 'Profile photo', className: 'profile-dialog' },
+    { caller: profilePhotoCaller },
+  );
   return handleOf(sheet);
 }

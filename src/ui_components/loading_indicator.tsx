@@ -17,25 +17,31 @@ export function ProgressCircle({ size = 36, strokeWidth = 4, color = AppColors.b
 /** How long a wait goes before the loading view offers a way back to the screen. */
 export const loadingCancelDelay = 10_000;
 
+/** "Cancel" once a wait has gone on for `loadingCancelDelay`; nothing before. */
+export function CancelAfterWait({ onCancel }: { onCancel: () => void }): ReactElement | null {
+  const [offered, setOffered] = useState(false);
+  // Counted from the first frame: a redraw with a new `onCancel` does not start the wait again.
+  useEffect(() => {
+    const timer = setTimeout(() => setOffered(true), loadingCancelDelay);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!offered) return null;
+  return (
+    <button type="button" className="loading-indicator-cancel" style={TextStyles.getH4({ color: AppColors.brand, weight: 500 })} onClick={onCancel}>
+      {ButtonTitleString.cancel}
+    </button>
+  );
+}
+
 /**
  * The white full-screen view a screen shows in place of its content while it loads. Given
  * `onCancel`, a long wait offers "Cancel", so a request that never ends does not lock the screen.
  */
 export function LoadingIndicator({ onCancel }: { onCancel?: () => void } = {}): ReactElement {
-  const [offerCancel, setOfferCancel] = useState(false);
-  useEffect(() => {
-    if (!onCancel) return;
-    const timer = setTimeout(() => setOfferCancel(true), loadingCancelDelay);
-    return () => clearTimeout(timer);
-  }, [onCancel]);
   return (
     <div className="loading-indicator" data-testid="loading-indicator">
       <ProgressCircle />
-      {offerCancel && onCancel && (
-        <button type="button" className="loading-indicator-cancel" style={TextStyles.getH4({ color: AppColors.brand, weight: 500 })} onClick={onCancel}>
-          {ButtonTitleString.cancel}
-        </button>
-      )}
+      {onCancel && <CancelAfterWait onCancel={onCancel} />}
     </div>
   );
 }

@@ -22,7 +22,11 @@
 // - A page pushed while a sheet is open covers it; going back shows it again. Replacing the
 //   pages, or popping the page it was opened on, closes it.
 // - Content that scrolls belongs in Ionic's `IonContent`, so the drag and the scroll agree.
-import { Component, lazy, Suspense, useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+// - One sheet per trigger: a view (its `useSheet`) has one sheet at a time; asked again while its
+//   sheet is opening or open (a double tap), it gets a promise that never settles, and nothing
+//   opens. Sheets of different views open one after the other: a sheet asked while another is
+//   still rising waits until that one is up (two modals presenting at once fight over focus).
+import { Component, lazy, Suspense, useCallback, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { BlocScopeProvider, useBlocScope, type BlocScope } from '../core/bloc/bloc_react';
 import { AppNavigator } from '../core/navigator';
 
@@ -63,6 +67,8 @@ export interface OpenSheet {
   readonly open: boolean;
   /** Hidden under a page pushed after it. */
   readonly covered: boolean;
+  /** Waiting for the sheet before it to finish rising; not drawn yet. */
+  readonly held: boolean;
 }
 
 type Listener = () => void;
@@ -72,6 +78,10 @@ class SheetStore {
   private readonly listeners = new Set<Listener>();
   /** Sheets whose modal exists; one closed before that (or while covered) is simply dropped. */
   private readonly mounted = new Set<number>();
+  /** The sheet still rising: the next one waits for it. */
+  private rising: number | undefined;
+  /** Who opened each sheet that is still there, for one sheet per trigger. */
+  private readonly callers = new Map<number, object>();
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -80,11 +90,20 @@ class SheetStore {
 
   readonly snapshot = (): readonly OpenSheet[] => this.sheets;
 
-  add(sheet: OpenSheet): void {
-    this.set([...this.sheets, sheet]);
+  /** Whether the caller has a sheet opening or open. */
+  hasSheetOf(caller: object): boolean {
+    for (const owner of this.callers.values()) if (owner === caller) return true;
+    return false;
   }
 
-  patch(id: number, change: Partial<Pick<OpenSheet, 'open' | 'covered'>>): void {
+  add(sheet: Omit<OpenSheet, 'held'>, caller: object | undefined): void {
+    if (caller) this.callers.set(sheet.id, caller);
+    const held = this.rising !== undefined;
+    if (!held) this.rising = sheet.id;
+    this.set([...this.sheets, { ...sheet, held }]);
+  }
+
+  patch(id: number, change: Partial<Pick<OpenSheet, 'open' | 'covered' | 'held'>>): void {
     this.set(this.sheets.map((sheet) => (sheet.id === id ? { ...sheet, ...change } : sheet)));
   }
 
@@ -95,13 +114,31 @@ class SheetStore {
     else this.remove(id);
   }
 
+  /** The sheet is closing: its caller no longer counts it. */
+  release(id: number): void {
+    this.callers.delete(id);
+  }
+
   markMounted(id: number): void {
     this.mounted.add(id);
   }
 
+  /** The sheet is up: the next one waiting may rise. */
+  presented(id: number): void {
+    if (this.rising === id) this.riseNext();
+  }
+
   remove(id: number): void {
     this.mounted.delete(id);
+    this.callers.delete(id);
     if (this.sheets.some((sheet) => sheet.id === id)) this.set(this.sheets.filter((sheet) => sheet.id !== id));
+    if (this.rising === id) this.riseNext();
+  }
+
+  private riseNext(): void {
+    const next = this.sheets.find((sheet) => sheet.held);
+    this.rising = next?.id;
+    if (next) this.patch(next.id, { held: false });
   }
 
   private set(next: readonly OpenSheet[]): void {
@@ -112,8 +149,22 @@ class SheetStore {
 
 const store = new SheetStore();
 
+/** Who asks for a sheet: the holders its content sees, and the trigger it counts against. */
+export interface SheetOrigin {
+  readonly scope?: BlocScope;
+  /** One sheet at a time per caller; without one, no limit. */
+  readonly caller?: object;
+}
+
+/** The answer to a repeated ask: nothing opened, so nothing settles and nothing closes. */
+function ignoredSheet<T>(): SheetHandle<T> {
+  return { result: new Promise<T | undefined>(() => undefined), close: () => undefined };
+}
+
 /** Opens a sheet or dialog over the top page; see the notes at the top of this module. */
-export function openSheet<T = unknown>(content: ReactNode, options: SheetOptions, scope?: BlocScope): SheetHandle<T> {
+export function openSheet<T = unknown>(content: ReactNode, options: SheetOptions, origin: SheetOrigin = {}): SheetHandle<T> {
+  const { scope, caller } = origin;
+  if (caller && store.hasSheetOf(caller)) return ignoredSheet<T>();
   const navigator = AppNavigator.instance;
   let id = 0;
   const ticket = navigator.openOverlay({
@@ -121,7 +172,9 @@ export function openSheet<T = unknown>(content: ReactNode, options: SheetOptions
     setCovered: (covered) => store.patch(id, { covered }),
   });
   id = ticket.id;
-  store.add({ id, content, options, scope, open: true, covered: false });
+  store.add({ id, content, options, scope, open: true, covered: false }, caller);
+  // Once closing, however it was closed, the caller may open its next sheet.
+  void ticket.result.then(() => store.release(id));
   return {
     result: ticket.result as Promise<T | undefined>,
     close: (result) => navigator.closeOverlay(id, result),
@@ -135,10 +188,14 @@ export function showSheet<T = unknown>(content: ReactNode, options: SheetOptions
 
 export type ShowSheet = <T = unknown>(content: ReactNode, options: SheetOptions) => Promise<T | undefined>;
 
-/** `showSheet` for the calling view: the sheet's content sees the holders this view sees. */
+/**
+ * `showSheet` for the calling view: the sheet's content sees the holders this view sees, and the
+ * view has one sheet at a time (a second tap while its sheet is up opens nothing).
+ */
 export function useSheet(): ShowSheet {
   const scope = useBlocScope();
-  return useCallback(<T,>(content: ReactNode, options: SheetOptions) => openSheet<T>(content, options, scope).result, [scope]);
+  const [caller] = useState(() => ({}));
+  return useCallback(<T,>(content: ReactNode, options: SheetOptions) => openSheet<T>(content, options, { scope, caller }).result, [scope, caller]);
 }
 
 export interface SheetModalProps {
@@ -146,6 +203,8 @@ export interface SheetModalProps {
   readonly children: ReactNode;
   /** The modal exists (it will present itself). */
   onMounted(id: number): void;
+  /** The modal has finished rising. */
+  onPresented(id: number): void;
   /** The modal started closing, whoever asked. */
   onDismissing(id: number): void;
   /** The modal has closed. */
@@ -186,6 +245,7 @@ class SheetBoundary extends Component<{ id: number; children: ReactNode }, { fai
 }
 
 const onMounted = (id: number) => store.markMounted(id);
+const onPresented = (id: number) => store.presented(id);
 const onDismissing = (id: number) => AppNavigator.instance.overlayDismissed(id);
 const onGone = (id: number) => {
   AppNavigator.instance.overlayDismissed(id);
@@ -199,15 +259,17 @@ export function SheetHost(): ReactElement {
   const sheets = useSyncExternalStore(store.subscribe, store.snapshot);
   return (
     <>
-      {sheets.map((sheet) => (
-        <SheetBoundary key={sheet.id} id={sheet.id}>
-          <Suspense fallback={null}>
-            <SheetModal sheet={sheet} onMounted={onMounted} onDismissing={onDismissing} onGone={onGone}>
-              {sheet.scope ? <BlocScopeProvider scope={sheet.scope}>{sheet.content}</BlocScopeProvider> : sheet.content}
-            </SheetModal>
-          </Suspense>
-        </SheetBoundary>
-      ))}
+      {sheets
+        .filter((sheet) => !sheet.held)
+        .map((sheet) => (
+          <SheetBoundary key={sheet.id} id={sheet.id}>
+            <Suspense fallback={null}>
+              <SheetModal sheet={sheet} onMounted={onMounted} onPresented={onPresented} onDismissing={onDismissing} onGone={onGone}>
+                {sheet.scope ? <BlocScopeProvider scope={sheet.scope}>{sheet.content}</BlocScopeProvider> : sheet.content}
+              </SheetModal>
+            </Suspense>
+          </SheetBoundary>
+        ))}
     </>
   );
 }

@@ -5,7 +5,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import type { SheetModalProps } from './sheet_host';
 import '../theme/dialogs.css';
 
-export function SheetModal({ sheet, children, onMounted, onDismissing, onGone }: SheetModalProps): ReactElement {
+export function SheetModal({ sheet, children, onMounted, onPresented, onDismissing, onGone }: SheetModalProps): ReactElement {
   const modal = useRef<HTMLIonModalElement>(null);
   const open = useRef(sheet.open);
   const { id, options } = sheet;
@@ -44,6 +44,7 @@ export function SheetModal({ sheet, children, onMounted, onDismissing, onGone }:
       // labelled dialog for screen readers.
       htmlAttributes={{ role: options.role ?? 'dialog', 'aria-label': options.label }}
       onDidPresent={() => {
+        onPresented(id);
         // Closed while it was still opening: Ionic ignores that close, so close it now.
         if (!open.current) void modal.current?.dismiss();
       }}

@@ -15,8 +15,9 @@ export class AuthenticateService {
     private readonly baseUrl: string,
   ) {}
 
-  async authenticateUser(email: string, password: string): Promise<HttpResult<LoginResponse>> {
-    const response = await this.client.post<unknown>('/user/login', { email, password }, { baseURL: this.baseUrl, headers: formEncoded });
+  /** `signal` stops the sign-in when the member gives up waiting. */
+  async authenticateUser(email: string, password: string, signal?: AbortSignal): Promise<HttpResult<LoginResponse>> {
+    const response = await this.client.post<unknown>('/user/login', { email, password }, { baseURL: this.baseUrl, headers: formEncoded, signal });
     return { data: LoginResponse.fromJson(response.data), response };
   }
 

@@ -6,7 +6,7 @@ import { ApiClient } from '../../core/webservice/api_client';
 import type { LoginResponse } from '../models/user_details/login_response';
 
 export abstract class LoginDatasource {
-  abstract loginUser(email: string, password: string): Promise<string>;
+  abstract loginUser(email: string, password: string, signal?: AbortSignal): Promise<string>;
 }
 
 function notWaitedFor(write: Promise<unknown>, key: string): void {
@@ -28,7 +28,7 @@ export function signedInToken(answer: LoginResponse): string {
 }
 
 export class LoginDatasourceImpl extends LoginDatasource {
-  loginUser(email: string, password: string): Promise<string> {
-    return guardDataSource(async () => signedInToken((await ApiClient.authenticateService.authenticateUser(email, password)).data));
+  loginUser(email: string, password: string, signal?: AbortSignal): Promise<string> {
+    return guardDataSource(async () => signedInToken((await ApiClient.authenticateService.authenticateUser(email, password, signal)).data));
   }
 }

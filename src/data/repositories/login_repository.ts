@@ -4,7 +4,7 @@ import type { Either } from '../../core/usecase/either';
 import type { LoginDatasource } from '../datasources/login_datasource';
 
 export abstract class LoginRepository {
-  abstract loginUser(email: string, password: string): Promise<Either<Failure, string>>;
+  abstract loginUser(email: string, password: string, signal?: AbortSignal): Promise<Either<Failure, string>>;
 }
 
 export class LoginRepositoryImpl extends LoginRepository {
@@ -12,7 +12,7 @@ export class LoginRepositoryImpl extends LoginRepository {
     super();
   }
 
-  loginUser(email: string, password: string): Promise<Either<Failure, string>> {
-    return guardRepository(() => this.dataSource.loginUser(email, password));
+  loginUser(email: string, password: string, signal?: AbortSignal): Promise<Either<Failure, string>> {
+    return guardRepository(() => this.dataSource.loginUser(email, password, signal));
   }
 }

@@ -18,12 +18,15 @@ export class LoginUserParam extends NoParam {
   }
 }
 
-/** Signs in; gives the sign-in token, which the caller stores. */
+/**
+ * Signs in; gives the sign-in token, which the caller stores. An aborted `signal` stops the
+ * request: nothing of its answer is stored.
+ */
 export class LoginUser extends UseCase<string, LoginUserParam> {
   constructor(private readonly repository: LoginRepository) {
     super();
   }
-  call(params: LoginUserParam): Promise<Either<Failure, string>> {
-    return this.repository.loginUser(params.email, params.password);
+  call(params: LoginUserParam, signal?: AbortSignal): Promise<Either<Failure, string>> {
+    return this.repository.loginUser(params.email, params.password, signal);
   }
 }

@@ -9,7 +9,7 @@ import { AppForm, FormKey } from '../../../ui_components/app_form';
 import { CustomAppButton } from '../../../ui_components/custom_app_button';
 import { CustomTextFormField } from '../../../ui_components/custom_text_form_field';
 import { BackAppBar, closeKeyboard, FormScreen } from '../../../ui_components/form_screen';
-import { LoadingIndicator, useEscapableLoading } from '../../../ui_components/loading_indicator';
+import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { passwordFieldDecoration } from '../../../ui_components/password_visibility_toggle';
 import { TextEditingController } from '../../../ui_components/text_editing_controller';
 import { NewPasswordFields, type Field } from '../../reset_password/view/new_password_fields';
@@ -26,7 +26,9 @@ export function ChangePasswordForm(): ReactElement {
   const [confirm] = useState(() => new TextEditingController());
   const [oldVisible, setOldVisible] = useState(false);
   const newPasswordField = useRef<Field>(null);
-  const loading = useEscapableLoading(state instanceof CpLoading);
+  const loading = state instanceof CpLoading;
+  // "Cancel" lets the request go: its answer changes nothing, and the form shows as typed.
+  const onCancel = () => bloc.abandonRequest();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof CpSuccess) {
@@ -42,11 +44,10 @@ export function ChangePasswordForm(): ReactElement {
       return;
     }
     closeKeyboard();
-    loading.rearm();
     void bloc.add(new CpButtonPressed(oldPassword.text, newPassword.text));
   };
 
-  if (loading.shown) return <LoadingIndicator onCancel={loading.dismiss} />;
+  if (loading) return <LoadingIndicator onCancel={onCancel} />;
 
   return (
     <FormScreen

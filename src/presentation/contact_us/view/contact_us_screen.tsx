@@ -32,13 +32,15 @@ export function ContactUsScreen(): ReactElement {
   const [formKey] = useState(() => new FormKey());
   const [name] = useState(() => new TextEditingController(fullName(DataManager.instance.currentUser)));
   const [email] = useState(() => new TextEditingController(DataManager.instance.currentUser?.email ?? ''));
-  const [subject] = useState(() => new TextEditingController());
-  const [message] = useState(() => new TextEditingController());
+  // What was typed and not sent comes back: a send the member stopped waiting for, a page left.
+  const [subject] = useState(() => new TextEditingController(DataManager.instance.contactDraft?.subject ?? ''));
+  const [message] = useState(() => new TextEditingController(DataManager.instance.contactDraft?.message ?? ''));
+  const sent = useRef(false);
   const subjectField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const messageField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   // The version the subject carries; a send waits for it rather than going without.
   const versionInfo = useRef<Promise<AppVersionInfo> | undefined>(undefined);
-  const sending = useRef(false);
+  const waitingForVersion = useRef(false);
 
   const version = (): Promise<AppVersionInfo> => {
     const asked = (versionInfo.current ??= platform().appInfo.getInfo());
@@ -51,30 +53,40 @@ export function ContactUsScreen(): ReactElement {
   useEffect(() => {
     version().catch((error: unknown) => log.info(`App version unavailable: ${String(error)}`));
   }, []);
+  useEffect(
+    () => () => {
+      if (sent.current) return;
+      DataManager.instance.contactDraft = subject.text === '' && message.text === '' ? undefined : { subject: subject.text, message: message.text };
+    },
+    [subject, message],
+  );
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ContactUsFailure) Utilities.displayToast(next.error, { isError: true });
     if (next instanceof ContactUsSuccess) {
+      sent.current = true;
       Utilities.displayToast(MessageString.thankYouForContactingUs);
       AppNavigator.instance.goBack();
     }
   });
 
   const onSubmitPressed = async () => {
-    if (sending.current || bloc.state instanceof ContactUsLoading) return;
+    if (waitingForVersion.current || bloc.state instanceof ContactUsLoading) return;
     if (!formKey.validate()) return;
     formKey.save();
     closeKeyboard();
-    sending.current = true;
+    let info: AppVersionInfo;
+    waitingForVersion.current = true;
     try {
-      const info = await version();
-      await bloc.add(new CallContactUsEvent(name.text, email.text, subjectWithVersion(subject.text, info), message.text));
+      info = await version();
     } catch (error) {
       log.info(`App version unavailable: ${String(error)}`);
       Utilities.displayToast(MessageString.somethingWentWrongPleaseTryAgain, { isError: true });
+      return;
     } finally {
-      sending.current = false;
+      waitingForVersion.current = false;
     }
+    void bloc.add(new CallContactUsEvent(name.text, email.text, subjectWithVersion(subject.text, info), message.text));
   };
 
   return (
@@ -83,7 +95,8 @@ export function ContactUsScreen(): ReactElement {
       footer={<CustomAppButton title={ButtonTitleString.submit} onPressed={() => void onSubmitPressed()} />}
     >
       {loading ? (
-        <LoadingIndicator />
+        // "Cancel" lets the send go: its answer changes nothing, and the form shows as typed.
+        <LoadingIndicator onCancel={() => bloc.abandonRequest()} />
       ) : (
         <>
           <h2 className="profile-form-heading" style={TextStyles.getH3Black()}>

@@ -12,7 +12,7 @@ import { AppForm, FormKey } from '../../../ui_components/app_form';
 import { CustomAppButton } from '../../../ui_components/custom_app_button';
 import { CustomTextFormField } from '../../../ui_components/custom_text_form_field';
 import { BackAppBar, FormScreen } from '../../../ui_components/form_screen';
-import { LoadingIndicator, useEscapableLoading } from '../../../ui_components/loading_indicator';
+import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { TextEditingController } from '../../../ui_components/text_editing_controller';
 import { EditProfileBloc, EditProfileFailure, EditProfileLoading, EditProfilePressed, EditProfileSuccess } from '../bloc/edit_profile_bloc';
 import { GetStateEvent, StateBloc, StateFailure, StateSuccess } from '../bloc/state_bloc';
@@ -40,7 +40,7 @@ export function EditProfileScreen({ user }: { user: UserModel | undefined }): Re
   const bloc = useBloc(EditProfileBloc);
   const stateBloc = useBloc(StateBloc);
   const state = useBlocState(bloc);
-  const loading = useEscapableLoading(state instanceof EditProfileLoading);
+  const loading = state instanceof EditProfileLoading;
   const [formKey] = useState(() => new FormKey());
   const [autovalidate, setAutovalidate] = useState(false);
   const [firstName] = useState(() => new TextEditingController(user?.firstName ?? ''));
@@ -102,6 +102,13 @@ export function EditProfileScreen({ user }: { user: UserModel | undefined }): Re
     }
   });
 
+  // "Cancel" lets the save go (its answer still lands as the current user); the form shows as typed.
+  const onCancel = () => {
+    bloc.abandonRequest();
+    // A photo whose upload was let go stays picked: the next "Update" sends it again.
+    photoSent.current = false;
+  };
+
   const onUpdatePressed = () => {
     if (bloc.state instanceof EditProfileLoading) return;
     if (!formKey.validate()) {
@@ -115,7 +122,6 @@ export function EditProfileScreen({ user }: { user: UserModel | undefined }): Re
     let stateId = stateIdForName(known, selectedState);
     // Without the state list the stored state cannot be shown; it is kept, not wiped.
     if (stateId === undefined && !stateTouched.current && known.length === 0) stateId = user?.stateId ?? undefined;
-    loading.rearm();
     void bloc.add(
       new EditProfilePressed({
         firstName: firstName.text,
@@ -130,10 +136,10 @@ export function EditProfileScreen({ user }: { user: UserModel | undefined }): Re
     );
   };
 
-  if (loading.shown) {
+  if (loading) {
     return (
       <FormScreen appBar={<BackAppBar title={ScreenTitle.editProfile} />}>
-        <LoadingIndicator onCancel={loading.dismiss} />
+        <LoadingIndicator onCancel={onCancel} />
       </FormScreen>
     );
   }

@@ -12,7 +12,7 @@ import { AppForm, FormKey } from '../../../ui_components/app_form';
 import { CustomAppButton } from '../../../ui_components/custom_app_button';
 import { CustomTextFormField } from '../../../ui_components/custom_text_form_field';
 import { BackAppBar, closeKeyboard, FormScreen } from '../../../ui_components/form_screen';
-import { LoadingIndicator, useEscapableLoading } from '../../../ui_components/loading_indicator';
+import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { TextEditingController } from '../../../ui_components/text_editing_controller';
 import { FpButtonPressed, FpFailure, FpLoading, FpSuccess, ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import '../../../theme/account.css';
@@ -29,7 +29,9 @@ export function ForgotPasswordForm(): ReactElement {
   const state = useBlocState(bloc);
   const [formKey] = useState(() => new FormKey());
   const [emailController] = useState(() => new TextEditingController());
-  const loading = useEscapableLoading(state instanceof FpLoading);
+  const loading = state instanceof FpLoading;
+  // "Cancel" lets the request go: its answer changes nothing, and the form shows as typed.
+  const onCancel = () => bloc.abandonRequest();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof FpSuccess) {
@@ -47,11 +49,10 @@ export function ForgotPasswordForm(): ReactElement {
       return;
     }
     closeKeyboard();
-    loading.rearm();
     void bloc.add(new FpButtonPressed(emailController.text));
   };
 
-  if (loading.shown) return <LoadingIndicator onCancel={loading.dismiss} />;
+  if (loading) return <LoadingIndicator onCancel={onCancel} />;
 
   return (
     <FormScreen gradient appBar={<BackAppBar />}>

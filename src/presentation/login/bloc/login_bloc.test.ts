@@ -22,7 +22,7 @@ describe('LoginBloc', () => {
   it('a sign-in hands the token to the sign-in holder, then reports success', async () => {
     const { auth, useCase, bloc, states } = loginBloc(succeeds('token-1'));
     await bloc.add(new LoginButtonPressed('member@varnel.test', 'Member#2026'));
-    expect(useCase.call.mock.calls).toEqual([[new LoginUserParam('member@varnel.test', 'Member#2026')]]);
+    expect(useCase.call.mock.calls.map(([param]) => param)).toEqual([new LoginUserParam('member@varnel.test', 'Member#2026')]);
     expect(auth.add.mock.calls).toEqual([[new LoggedIn({ token: 'token-1' })]]);
     expect(states).toEqual([new LoginLoading(), new LoginSuccess()]);
   });

@@ -47,7 +47,7 @@ describe('LoginForm field rules', () => {
     await act(async () => fireEvent.click(screen.getByText('Log in')));
     await act(() => flush());
     expect(messages()).toEqual(shown);
-    expect(useCase.call.mock.calls).toEqual(sent ? [[sent]] : []);
+    expect(useCase.call.mock.calls.map(([param]) => param)).toEqual(sent ? [sent] : []);
   });
 
   it('after a failed check every edit is checked at once', async () => {

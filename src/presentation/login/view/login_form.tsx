@@ -10,7 +10,7 @@ import { AppForm, FormKey } from '../../../ui_components/app_form';
 import { CustomAppButton } from '../../../ui_components/custom_app_button';
 import { CustomTextFormField } from '../../../ui_components/custom_text_form_field';
 import { closeKeyboard, FormScreen } from '../../../ui_components/form_screen';
-import { LoadingIndicator, useEscapableLoading } from '../../../ui_components/loading_indicator';
+import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { passwordFieldDecoration } from '../../../ui_components/password_visibility_toggle';
 import { TextEditingController } from '../../../ui_components/text_editing_controller';
 import { LoginBloc, LoginButtonPressed, LoginFailure, LoginLoading, LoginSuccess } from '../bloc/login_bloc';
@@ -23,13 +23,21 @@ export function LoginForm(): ReactElement {
   const state = useBlocState(bloc);
   const [formKey] = useState(() => new FormKey());
   const [emailController] = useState(() => new TextEditingController());
+  // Kept across the loading view, so "Cancel" gives back what was typed; a failed sign-in and
+  // leaving for another entry screen empty it.
+  const [passwordController] = useState(() => new TextEditingController());
   const [passwordVisible, setPasswordVisible] = useState(false);
   const saved = useRef({ username: '', password: '' });
   const passwordField = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const loading = useEscapableLoading(state instanceof LoginLoading);
+  const loading = state instanceof LoginLoading;
+  // "Cancel" lets the request go: its answer changes nothing, and the form shows as typed.
+  const onCancel = () => bloc.abandonRequest();
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoginFailure) Utilities.displayToast(next.message, { isError: true });
+    if (next instanceof LoginFailure) {
+      passwordController.clear();
+      Utilities.displayToast(next.message, { isError: true });
+    }
     if (next instanceof LoginSuccess) {
       formKey.setAutovalidate(false, { redraw: false });
       void AppNavigator.instance.replaceWith(RouteNames.dashboard);
@@ -43,7 +51,6 @@ export function LoginForm(): ReactElement {
     }
     closeKeyboard();
     formKey.save();
-    loading.rearm();
     void bloc.add(new LoginButtonPressed(saved.current.username, saved.current.password));
   };
 
@@ -51,6 +58,7 @@ export function LoginForm(): ReactElement {
   const leaveForm = () => {
     closeKeyboard();
     formKey.reset();
+    passwordController.clear();
     formKey.setAutovalidate(false);
   };
   const redirectToForgotPassword = () => {
@@ -65,7 +73,7 @@ export function LoginForm(): ReactElement {
     else void navigator.navigateTo(RouteNames.registration, { arguments: false });
   };
 
-  if (loading.shown) return <LoadingIndicator onCancel={loading.dismiss} />;
+  if (loading) return <LoadingIndicator onCancel={onCancel} />;
 
   return (
     <FormScreen gradient footer={<CreateAccountView onPressed={redirectToRegistrationPage} />}>
@@ -91,6 +99,7 @@ export function LoginForm(): ReactElement {
         <CustomTextFormField
           label={HintString.password}
           isRequired
+          controller={passwordController}
           focusNode={passwordField}
           obscureText={!passwordVisible}
           autoComplete="current-password"

@@ -99,7 +99,13 @@ export function OtpValidationScreen({ resisterModel }: { resisterModel: Resister
     else void preRegistrationBloc.add(new PreRegisterButtonPressed(email));
   };
 
-  if (loading) return <LoadingIndicator onCancel={() => setLoading(false)} />;
+  // "Cancel" lets the code check, the sign-up or the resend go: their answers change nothing.
+  const onCancel = () => {
+    for (const holder of [otpValidationBloc, registrationBloc, preRegistrationBloc, resetPasswordVerifyBloc, forgotPasswordBloc]) holder.abandonRequest();
+    setLoading(false);
+  };
+
+  if (loading) return <LoadingIndicator onCancel={onCancel} />;
 
   return (
     <FormScreen gradient appBar={<BackAppBar />}>

@@ -86,6 +86,15 @@ export function ProfileScreen(): ReactElement {
     started.current = true;
     getProfileData();
   }, [getProfileData]);
+  // A profile save can land after its page has gone: the tab shows what the server now holds.
+  useEffect(
+    () =>
+      DataManager.instance.onCurrentUserChanged(() => {
+        const saved = DataManager.instance.currentUser;
+        if (saved) setUser(saved);
+      }),
+    [],
+  );
   useEffect(() => {
     let live = true;
     platform()
@@ -98,6 +107,13 @@ export function ProfileScreen(): ReactElement {
       live = false;
     };
   }, []);
+
+  // "Cancel": a logout or a deletion still out is let go (its answer changes nothing); the tab shows again.
+  const onCancel = () => {
+    logoutBloc.abandonRequest();
+    deleteUserBloc.abandonRequest();
+    loading.dismiss();
+  };
 
   const onEdit = async () => {
     await AppNavigator.instance.navigateTo(RouteNames.editProfile, { arguments: user });
@@ -137,7 +153,7 @@ export function ProfileScreen(): ReactElement {
       />
       {loading.shown ? (
         <div className="profile-loading">
-          <LoadingIndicator onCancel={loading.dismiss} />
+          <LoadingIndicator onCancel={onCancel} />
         </div>
       ) : (
         <div className="profile-body">

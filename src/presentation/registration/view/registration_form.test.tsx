@@ -75,6 +75,8 @@ describe('RegistrationForm field rules', () => {
       undefined,
       undefined,
     ]);
+    // The way back from the code screen finds the form empty.
+    expect(labels.map((label) => (screen.getByLabelText(`${label} *`) as HTMLInputElement).value)).toEqual(['', '', '', '', '']);
   });
 
   it('the confirm check compares with the password of the last "Sign Up", not the one typed since', async () => {
@@ -86,13 +88,14 @@ describe('RegistrationForm field rules', () => {
     expect(messages()).toContain('Passwords do not match');
   });
 
-  it('after a refused pre-sign-up the form comes back empty, with its messages at once', async () => {
-    renderForm(fails(new BadRequestException({ errorMessage: 'An account with this email already exists' })));
-    await signUp();
+  it('after a refused pre-sign-up the form comes back as typed, and can be sent again', async () => {
+    const useCase = renderForm(fails(new BadRequestException({ errorMessage: 'An account with this email already exists' })));
     fill(['Riley', 'Stone', 'riley@varnel.test', 'Sunrise@42', 'Sunrise@42']);
     await signUp();
-    expect(labels.map((label) => (screen.getByLabelText(`${label} *`) as HTMLInputElement).value)).toEqual(['', '', '', '', '']);
-    expect(messages()).toEqual(['Please enter First Name', 'Please enter Last Name', 'Please enter an email', 'Please enter password', 'Please enter password']);
     expect(document.querySelector('.kvt-toast')?.textContent).toBe('An account with this email already exists');
+    expect(labels.map((label) => (screen.getByLabelText(`${label} *`) as HTMLInputElement).value)).toEqual(['Riley', 'Stone', 'riley@varnel.test', 'Sunrise@42', 'Sunrise@42']);
+    expect(messages()).toEqual([]);
+    await signUp();
+    expect(useCase.call).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,8 +11,9 @@ import { AppForm, FormKey } from '../../../ui_components/app_form';
 import { CustomAppButton } from '../../../ui_components/custom_app_button';
 import { CustomTextFormField } from '../../../ui_components/custom_text_form_field';
 import { closeKeyboard, FormScreen } from '../../../ui_components/form_screen';
-import { LoadingIndicator, useEscapableLoading } from '../../../ui_components/loading_indicator';
+import { LoadingIndicator } from '../../../ui_components/loading_indicator';
 import { passwordFieldDecoration } from '../../../ui_components/password_visibility_toggle';
+import { TextEditingController } from '../../../ui_components/text_editing_controller';
 import { PreRegisterButtonPressed, PreRegistrationBloc, PreRegistrationFailure, PreRegistrationLoading, PreRegistrationSuccess } from '../bloc/pre_registration_bloc';
 import { TermsConditionView } from './terms_condition_view';
 import '../../../theme/account.css';
@@ -29,13 +30,20 @@ export function validateConfirmPassword(text: string | undefined, savedPassword:
 }
 
 /**
- * The sign-up form. Its fields keep no text of their own across the loading view; the values
- * saved at the last "Sign Up" stay with the form.
+ * The sign-up form. What was typed stays across the loading view (after a failure or "Cancel");
+ * the fields are emptied once a code was sent, for the member's way back from the code screen.
  */
 export function RegistrationForm(): ReactElement {
   const bloc = useBloc(PreRegistrationBloc);
   const state = useBlocState(bloc);
   const [formKey] = useState(() => new FormKey());
+  const [texts] = useState(() => ({
+    firstName: new TextEditingController(),
+    lastName: new TextEditingController(),
+    email: new TextEditingController(),
+    password: new TextEditingController(),
+    confirm: new TextEditingController(),
+  }));
   const saved = useRef({ firstName: '', lastName: '', email: '', password: '' });
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -43,12 +51,15 @@ export function RegistrationForm(): ReactElement {
   const emailField = useRef<Field>(null);
   const passwordField = useRef<Field>(null);
   const confirmField = useRef<Field>(null);
-  const loading = useEscapableLoading(state instanceof PreRegistrationLoading);
+  const loading = state instanceof PreRegistrationLoading;
+  // "Cancel" lets the request go: its answer changes nothing, and the form shows as typed.
+  const onCancel = () => bloc.abandonRequest();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof PreRegistrationFailure) Utilities.displayToast(next.error, { isError: true });
     if (next instanceof PreRegistrationSuccess) {
       formKey.setAutovalidate(false, { redraw: false });
+      for (const text of Object.values(texts)) text.clear();
       const { firstName, lastName, email, password } = saved.current;
       void AppNavigator.instance.navigateTo(RouteNames.otpValidation, { arguments: new ResisterModel({ firstName, lastName, email, password }) });
     }
@@ -62,7 +73,6 @@ export function RegistrationForm(): ReactElement {
       return;
     }
     closeKeyboard();
-    loading.rearm();
     void bloc.add(new PreRegisterButtonPressed(saved.current.email));
   };
 
@@ -72,7 +82,7 @@ export function RegistrationForm(): ReactElement {
     else void navigator.navigateTo(RouteNames.login);
   };
 
-  if (loading.shown) return <LoadingIndicator onCancel={loading.dismiss} />;
+  if (loading) return <LoadingIndicator onCancel={onCancel} />;
 
   return (
     <FormScreen gradient>
@@ -86,6 +96,7 @@ export function RegistrationForm(): ReactElement {
         <div className="account-name-row">
           <CustomTextFormField
             label={LabelString.firstName}
+            controller={texts.firstName}
             isRequired
             keyboardType="name"
             autoComplete="given-name"
@@ -97,6 +108,7 @@ export function RegistrationForm(): ReactElement {
           />
           <CustomTextFormField
             label={LabelString.lastName}
+            controller={texts.lastName}
             isRequired
             focusNode={lastNameField}
             keyboardType="name"
@@ -110,6 +122,7 @@ export function RegistrationForm(): ReactElement {
         </div>
         <CustomTextFormField
           label={LabelString.emailAddress}
+          controller={texts.email}
           isRequired
           focusNode={emailField}
           keyboardType="email"
@@ -122,6 +135,7 @@ export function RegistrationForm(): ReactElement {
         />
         <CustomTextFormField
           label={LabelString.createNewPassword}
+          controller={texts.password}
           isRequired
           focusNode={passwordField}
           obscureText={!passwordVisible}
@@ -134,6 +148,7 @@ export function RegistrationForm(): ReactElement {
         />
         <CustomTextFormField
           label={LabelString.confirmNewPassword}
+          controller={texts.confirm}
           isRequired
           focusNode={confirmField}
           obscureText={!confirmVisible}

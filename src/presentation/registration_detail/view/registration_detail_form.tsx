@@ -10,7 +10,7 @@ import { AppForm, FormKey } from '../../../ui_components/app_form';
 import { CustomAppButton } from '../../../ui_components/custom_app_button';
 import { CustomTextFormField } from '../../../ui_components/custom_text_form_field';
 import { closeKeyboard, FormScreen } from '../../../ui_components/form_screen';
-import { ProgressCircle } from '../../../ui_components/loading_indicator';
+import { CancelAfterWait, ProgressCircle } from '../../../ui_components/loading_indicator';
 import { TextEditingController } from '../../../ui_components/text_editing_controller';
 import { CityBloc, CityFailure, CitySuccess } from '../../edit_profile/bloc/city_bloc';
 import { EditProfileBloc, EditProfileFailure, EditProfileLoading, EditProfilePressed, EditProfileSuccess } from '../../edit_profile/bloc/edit_profile_bloc';
@@ -87,6 +87,8 @@ export function RegistrationDetailForm(): ReactElement {
   const footer = loading ? (
     <div className="profile-form-footer-loading">
       <ProgressCircle />
+      {/* A save that never ends lets the member go on: "Cancel" brings the buttons back. */}
+      <CancelAfterWait onCancel={() => bloc.abandonRequest()} />
     </div>
   ) : (
     <div className="profile-form-footer">

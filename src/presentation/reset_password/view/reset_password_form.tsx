@@ -42,7 +42,13 @@ export function ResetPasswordForm({ resisterModel }: { resisterModel?: ResisterM
     void bloc.add(new RpButtonPressed(resisterModel?.otp ?? '', newPassword.text, email));
   };
 
-  if (loading) return <LoadingIndicator onCancel={() => setLoading(false)} />;
+  // "Cancel" lets the request go: its answer changes nothing, and the form shows as typed.
+  const onCancel = () => {
+    bloc.abandonRequest();
+    setLoading(false);
+  };
+
+  if (loading) return <LoadingIndicator onCancel={onCancel} />;
 
   return (
     <FormScreen gradient appBar={<BackAppBar />}>
