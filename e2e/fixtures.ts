@@ -153,14 +153,18 @@ export async function seedPreferences(page: Page, entries: Record<string, string
   }, entries);
 }
 
-/** A signed-in member who has dismissed the onboarding for good. */
-export async function signIn(page: Page): Promise<void> {
+/**
+ * A signed-in member who has dismissed the onboarding for good, with `more` preferences besides
+ * (they are written once per page session, so give them all here).
+ */
+export async function signIn(page: Page, more: Record<string, string | number | boolean> = {}): Promise<void> {
   await seedPreferences(page, {
     token: knownMember.token,
     user_id: knownMember.id,
     first_name: knownMember.firstName,
     last_name: knownMember.lastName,
     welcome_screen: true,
+    ...more,
   });
 }
 

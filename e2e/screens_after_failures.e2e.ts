@@ -2,7 +2,7 @@
 // they do not follow: every failure says what went wrong and offers a way to try again, a list on
 // screen stays, and "you have none" shows only after an answer said so.
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, homeSettled, knownMember, openApp, readPreference, requestsSettled, seedPreferences, signIn, test, topRoute, type StandIn } from './fixtures';
+import { expect, expectRoute, homeSettled, knownMember, openApp, readPreference, requestsSettled, signIn, test, topRoute, type StandIn } from './fixtures';
 import { business, makeBare, openFromBusinessList, pageBody } from './support/business_page_kit';
 import { austin, openDashboard } from './support/business_screens';
 import { eventPath, eventSeed, now, opened, recordOpened, upcomingOfFollowed } from './support/events_kit';
@@ -292,12 +292,7 @@ test.describe('10. a location permission withdrawn since it was given', () => {
   test('the home tab goes on with its start and shows the followed business; the refusal is stored for the next start', async ({ page, standIn }) => {
     const [first] = followOnly(standIn, [1]);
     await fixClock(page, now);
-    await seedPreferences(page, {
-      token: knownMember.token,
-      user_id: knownMember.id,
-      first_name: knownMember.firstName,
-      last_name: knownMember.lastName,
-      welcome_screen: true,
+    await signIn(page, {
       latitude: austin.latitude,
       longitude: austin.longitude,
       isLocationPermission: true,

@@ -2,7 +2,7 @@
 // stand-in server received, and sheets.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, homeSettled, knownMember, openApp, seedPreferences, topRoute, type StandIn } from '../fixtures';
+import { expect, expectRoute, homeSettled, openApp, signIn, topRoute, type StandIn } from '../fixtures';
 
 /** The stored phone position of the tests: near the seeded businesses of Austin. */
 export const austin = { latitude: 30.2672, longitude: -97.7431 } as const;
@@ -10,12 +10,7 @@ export const austin = { latitude: 30.2672, longitude: -97.7431 } as const;
 /** Signs in with a stored position and opens the dashboard, once the home tab has settled. */
 export async function openDashboard(page: Page, position: { latitude: number; longitude: number } | null = austin, more: Record<string, string | number | boolean> = {}): Promise<void> {
   // One seeding: the preferences are written once per page session.
-  await seedPreferences(page, {
-    token: knownMember.token,
-    user_id: knownMember.id,
-    first_name: knownMember.firstName,
-    last_name: knownMember.lastName,
-    welcome_screen: true,
+  await signIn(page, {
     ...(position ? { latitude: position.latitude, longitude: position.longitude, isLocationPermission: true } : {}),
     ...more,
   });

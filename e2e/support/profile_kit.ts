@@ -1,7 +1,7 @@
 // Helpers of the profile screens' browser tests: the signed-in profile tab, its edit page, the
 // member on the stand-in server, and the toast.
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, knownMember, openApp, seedPreferences, topRoute, type StandIn } from '../fixtures';
+import { expect, expectRoute, knownMember, openApp, signIn, topRoute, type StandIn } from '../fixtures';
 
 export const red = 'rgb(229, 57, 53)';
 export const green = 'rgb(67, 160, 71)';
@@ -27,14 +27,7 @@ export function member(standIn: StandIn) {
 
 /** Signed in (with these preferences besides), on the profile tab, the profile loaded. */
 export async function openProfileTab(page: Page, preferences: Record<string, string | number | boolean> = {}): Promise<void> {
-  await seedPreferences(page, {
-    token: knownMember.token,
-    user_id: knownMember.id,
-    first_name: knownMember.firstName,
-    last_name: knownMember.lastName,
-    welcome_screen: true,
-    ...preferences,
-  });
+  await signIn(page, preferences);
   await openApp(page);
   await expectRoute(page, '/dashboard-page');
   await page.getByRole('tab', { name: 'Profile' }).click();
