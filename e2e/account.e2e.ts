@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, knownMember, openApp, readPreference, seedPreferences, setHooks, signIn, test, topRoute } from './fixtures';
+import { expect, expectRoute, knownMember, openApp, readPreference, setHooks, signIn, test, topRoute } from './fixtures';
+import { newcomer, openLogin, requiredField, signUpForm, typeCode } from './support/sign_up_kit';
 
 const red = 'rgb(229, 57, 53)';
 const green = 'rgb(67, 160, 71)';
-const newcomer = { firstName: 'Riley', lastName: 'Stone', email: 'riley.stone@varnel.test', password: 'Sunrise@42' };
-
-/** A cold start with the onboarding dismissed for good: the login page. */
-async function openLogin(page: Page, options: { flavor?: string; preferences?: Record<string, string | number | boolean> } = {}): Promise<void> {
-  if (options.flavor) await setHooks(page, { host: { flavor: options.flavor } });
-  await seedPreferences(page, { welcome_screen: true, ...options.preferences });
-  await openApp(page);
-  await expectRoute(page, '/login-screen');
-}
-
 /** A field of the page on top (lower pages stay mounted). */
-const field = (page: Page, label: string): Locator => topRoute(page).getByLabel(`${label} *`, { exact: true });
+const field = requiredField;
 
 function lastToast(page: Page): Locator {
   return page.locator('.kvt-toast').last();
@@ -28,22 +19,6 @@ async function expectToast(page: Page, text: string, color: string): Promise<voi
 /** Pages left in the stack. */
 function pages(page: Page): Locator {
   return page.locator('ion-nav > .ion-page');
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await topRoute(page).getByLabel('Input 1 of 6').click();
-  await page.keyboard.type(code);
-}
-
-async function signUpForm(page: Page): Promise<void> {
-  await openLogin(page);
-  await topRoute(page).getByRole('button', { name: "Don't have an account? Create an account?" }).click();
-  await expectRoute(page, '/registration-screen');
-  await field(page, 'First Name').fill(newcomer.firstName);
-  await field(page, 'Last Name').fill(newcomer.lastName);
-  await field(page, 'Email Address').fill(newcomer.email);
-  await field(page, 'Create New Password').fill(newcomer.password);
-  await field(page, 'Confirm New Password').fill(newcomer.password);
 }
 
 test.describe('login', () => {

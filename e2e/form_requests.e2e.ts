@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, knownMember, requestsSettled, openApp, readPreference, seedPreferences, setHooks, signIn, test, topRoute, type StandIn } from './fixtures';
 import { expectToast, field, green, lastToast, member, memberPath, openEditProfile, openProfileTab } from './support/profile_kit';
+import { codeBox, newcomer, signUpForm, typeCode } from './support/sign_up_kit';
 import { doubleClick } from './support/taps';
 
 const heading = (page: Page, name: string) => topRoute(page).getByRole('heading', { name, exact: true });
@@ -135,6 +136,72 @@ test.describe('"Cancel" lets a request go', () => {
     for (const key of ['token', 'user_id', 'first_name', 'last_name']) expect(await readPreference(page, key), key).toBeUndefined();
     await topRoute(page).getByRole('button', { name: 'Back' }).click();
     await expectRoute(page, '/login-screen');
+  });
+
+  for (const { name, clearLast } of [
+    { name: 'six boxes filled', clearLast: false },
+    // "Submit" sends the last complete code, so that is what the boxes show again.
+    { name: 'the last box cleared after the code was complete', clearLast: true },
+  ]) {
+    test(`the code screen, ${name}: after "Cancel" on a code check that never ends the boxes show the code sent, and "Submit" sends it again`, async ({ page, standIn }) => {
+      await page.clock.install();
+      await signUpForm(page);
+      await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
+      await expectRoute(page, '/otp-validation-screen');
+      const code = standIn.lastCode(newcomer.email) ?? '';
+      await typeCode(page, code);
+      if (clearLast) {
+        await page.keyboard.press('Backspace');
+        await expect(codeBox(page, 6)).toHaveValue('');
+      }
+      standIn.fault({ method: 'POST', path: '/user/verify-otp', delayMs: 120_000 });
+      await topRoute(page).getByRole('button', { name: 'Submit' }).click();
+      await cancelTheWait(page);
+      for (const [i, digit] of [...code].entries()) await expect(codeBox(page, i + 1)).toHaveValue(digit);
+      if (!clearLast) await page.screenshot({ path: 'test-results/screens/otp-after-cancel.png' });
+
+      await topRoute(page).getByRole('button', { name: 'Submit' }).click();
+      await expectRoute(page, '/registration-detail-page');
+      const sent = standIn.requests({ path: '/user/verify-otp', method: 'POST' }).map((r) => (r.body as { otp?: string }).otp);
+      expect(sent).toEqual([code, code]);
+    });
+  }
+
+  test('the code screen: "Cancel" on a resend that never ends gives the boxes back as typed', async ({ page, standIn }) => {
+    await page.clock.install();
+    await signUpForm(page);
+    await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
+    await expectRoute(page, '/otp-validation-screen');
+    await typeCode(page, '123');
+    await page.clock.runFor(61_000);
+    standIn.fault({ method: 'POST', path: '/user/pre-signup', delayMs: 120_000 });
+    await topRoute(page).getByRole('button', { name: 'Didn’t receive Code? Resend OTP' }).click();
+    await cancelTheWait(page);
+    for (const [i, digit] of [...'123   '].entries()) await expect(codeBox(page, i + 1)).toHaveValue(digit.trim());
+    expect(standIn.requests({ path: '/user/pre-signup', method: 'POST' })).toHaveLength(2);
+    expect(standIn.requests({ path: '/user/verify-otp' })).toEqual([]);
+  });
+
+  test('a sign-up held 15 s: after "Cancel" its answer stores nothing, and the code screen stays with the code shown', async ({ page, standIn }) => {
+    test.setTimeout(60_000);
+    await page.clock.install();
+    await signUpForm(page);
+    await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
+    await expectRoute(page, '/otp-validation-screen');
+    const code = standIn.lastCode(newcomer.email) ?? '';
+    await typeCode(page, code);
+    standIn.fault({ method: 'POST', path: '/user/signup', delayMs: 15_000 });
+    await topRoute(page).getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => standIn.requests({ path: '/user/signup', method: 'POST' }).length).toBe(1);
+    await cancelTheWait(page);
+    await expect(codeBox(page, 6)).toHaveValue(code.at(-1) ?? '');
+
+    // The server creates the account it was asked for.
+    await expect.poll(() => standIn.app.store.userByEmail(newcomer.email), { timeout: 20_000 }).toBeTruthy();
+    await requestsSettled(page);
+    await expectRoute(page, '/otp-validation-screen');
+    await expect(lastToast(page)).toHaveCount(0);
+    for (const key of ['token', 'user_id', 'first_name', 'last_name']) expect(await readPreference(page, key), key).toBeUndefined();
   });
 
   test('a contact send that never ends: "Cancel", Back and forward again keep the message, which then goes once', async ({ page, standIn }) => {

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, expectRoute, homeSettled, openApp, signIn, test, topRoute } from './fixtures';
 import { openBusinessTab } from './support/business_screens';
 import { card, cardTitles as eventTitles, openEventsTab } from './support/events_kit';
@@ -23,39 +23,48 @@ async function pullToRefresh(page: Page): Promise<void> {
     .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } })));
 }
 
-/** Offline, the pull opens the no-internet dialog over the tab, which stays; back online, "Refresh" loads the list. */
-async function refreshOffline(page: Page, context: BrowserContext, heading: string, shown: () => ReturnType<Page['locator']>): Promise<void> {
+/**
+ * Offline, the pull opens the no-internet dialog over the tab, which keeps the cards it showed;
+ * back online, "Refresh" loads the list again, the same cards on screen. `titles` are the titles
+ * of the tab's cards (a CSS locator: the dialog hides the page from the accessibility tree).
+ */
+async function refreshOffline(page: Page, context: BrowserContext, heading: string, titles: () => Locator): Promise<void> {
+  await expect(titles().first()).toBeVisible();
+  const shown = await titles().allInnerTexts();
   await startOver(page);
   await context.setOffline(true);
   await pullToRefresh(page);
   await expect(noInternet(page)).toBeVisible();
   await expect(topRoute(page).getByRole('heading', { name: heading, exact: true })).toBeVisible();
   await expect(page.getByTestId('page-error-view')).toHaveCount(0);
+  await expect(titles()).toHaveText(shown);
+  for (const title of await titles().all()) await expect(title).toBeVisible();
   await context.setOffline(false);
   await noInternet(page).getByRole('button', { name: 'Refresh' }).click();
   await expect(noInternet(page)).toHaveCount(0);
-  await expect(shown()).toBeVisible();
+  await expect(titles()).toHaveText(shown);
+  await expect(titles().first()).toBeVisible();
 }
 
 test.describe('offline after the start', () => {
-  test('events: a pull-to-refresh opens the no-internet dialog, and its Refresh loads the events', async ({ page, context }) => {
+  test('events: a pull-to-refresh opens the no-internet dialog with the events kept on screen, and its Refresh loads them again', async ({ page, context }) => {
     await openEventsTab(page);
-    await refreshOffline(page, context, 'Events', () => eventTitles(page).first());
+    await refreshOffline(page, context, 'Events', () => eventTitles(page));
   });
 
-  test('business: a pull-to-refresh opens the no-internet dialog, and its Refresh loads the businesses', async ({ page, context }) => {
+  test('business: a pull-to-refresh opens the no-internet dialog with the businesses kept on screen, and its Refresh loads them again', async ({ page, context }) => {
     await openBusinessTab(page);
-    await refreshOffline(page, context, 'Businesses', () => card(page, 'Red Fern Books'));
+    await expect(card(page, 'Red Fern Books')).toBeVisible();
+    await refreshOffline(page, context, 'Businesses', () => topRoute(page).locator('.business-list-item .business-item-name'));
   });
 
-  test('news: a pull-to-refresh opens the no-internet dialog, and its Refresh loads the news', async ({ page, context }) => {
+  test('news: a pull-to-refresh opens the no-internet dialog with the news kept on screen, and its Refresh loads them again', async ({ page, context }) => {
     await signIn(page);
     await openApp(page);
     await expectRoute(page, '/dashboard-page');
     await homeSettled(page);
     await page.getByRole('tab', { name: 'News' }).click();
-    await expect(page.locator('.news-card').first()).toBeVisible();
-    await refreshOffline(page, context, 'News', () => page.locator('.news-card').first());
+    await refreshOffline(page, context, 'News', () => topRoute(page).locator('.news-card-title'));
   });
 
   test('home: the calendar opens with the loaded events', async ({ page, context }) => {

@@ -6,6 +6,7 @@ import type { AbandonableRequest } from '../core/bloc/pending_request';
 import { ServerException } from '../core/error/failures';
 import { left, right, type Either } from '../core/usecase/either';
 import type { Failure } from '../core/error/failures';
+import { SharedPreferenceHelper } from '../core/sharepref_helper';
 import { DataManager } from '../data/data_manager';
 import { UserModel } from '../data/models/user_details/user_model';
 import { FakeUseCase, kinds, recordStates } from '../test/bloc_test_kit';
@@ -123,7 +124,10 @@ describe.each(rows)('the $name holder', ({ make, event, answer, initial }) => {
 });
 
 describe('what an abandoned or orphaned request leaves behind', () => {
-  it('a sign-in let go is stopped on the wire, and its token reaches no one', async () => {
+  it.each<[string, (useCase: FakeUseCase<unknown, unknown>, auth: AuthenticationBloc) => RequestHolder, object]>([
+    ['sign-in', (u, a) => new LoginBloc(a, u.as()), new LoginButtonPressed('member@varnel.test', 'Member#2026')],
+    ['sign-up', (u) => new RegistrationBloc(u.as()), new RegisterButtonPressed('riley@varnel.test', 'Sunrise@42', 'Riley', 'Stone')],
+  ])('a %s let go is stopped on the wire, and its token reaches no one', async (_name, make, event) => {
     const signals: AbortSignal[] = [];
     const useCase = new FakeUseCase<unknown, unknown>();
     const call = useCase.call.bind(useCase);
@@ -132,14 +136,15 @@ describe('what an abandoned or orphaned request leaves behind', () => {
       return call(params);
     };
     const auth = authentication();
-    const bloc = new LoginBloc(auth.bloc, useCase.as());
-    void bloc.add(new LoginButtonPressed('member@varnel.test', 'Member#2026'));
+    const bloc = make(useCase, auth.bloc);
+    void bloc.add(event);
     await settle();
     expect(signals.map((s) => s.aborted)).toEqual([false]);
     bloc.abandonRequest();
     expect(signals.map((s) => s.aborted)).toEqual([true]);
     await useCase.answer(0, right('token-1'));
     expect(auth.told).toEqual([]);
+    expect(await SharedPreferenceHelper.getToken()).toBeUndefined();
   });
 
   it.each([

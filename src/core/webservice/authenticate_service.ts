@@ -21,11 +21,12 @@ export class AuthenticateService {
     return { data: LoginResponse.fromJson(response.data), response };
   }
 
-  async registerUser(email: string, firstName: string, lastName: string, password: string): Promise<HttpResult<LoginResponse>> {
+  /** `signal` stops the sign-up when the member gives up waiting. */
+  async registerUser(email: string, firstName: string, lastName: string, password: string, signal?: AbortSignal): Promise<HttpResult<LoginResponse>> {
     const response = await this.client.post<unknown>(
       '/user/signup',
       { email, firstName, lastName, password },
-      { baseURL: this.baseUrl, headers: json },
+      { baseURL: this.baseUrl, headers: json, signal },
     );
     return { data: LoginResponse.fromJson(response.data), response };
   }

@@ -3,7 +3,7 @@ import { left, right, type Either } from '../../core/usecase/either';
 import type { RegistrationDatasource } from '../datasources/registration_datasource';
 
 export abstract class RegistrationRepository {
-  abstract userRegister(email: string, password: string, firstName: string, lastName: string): Promise<Either<Failure, string>>;
+  abstract userRegister(email: string, password: string, firstName: string, lastName: string, signal?: AbortSignal): Promise<Either<Failure, string>>;
 }
 
 /**
@@ -15,9 +15,9 @@ export class RegistrationRepositoryImpl extends RegistrationRepository {
     super();
   }
 
-  async userRegister(email: string, password: string, firstName: string, lastName: string): Promise<Either<Failure, string>> {
+  async userRegister(email: string, password: string, firstName: string, lastName: string, signal?: AbortSignal): Promise<Either<Failure, string>> {
     try {
-      return right(await this.dataSource.userRegister(email, password, firstName, lastName));
+      return right(await this.dataSource.userRegister(email, password, firstName, lastName, signal));
     } catch (error) {
       return left(new UnknownException(errorText(error)));
     }

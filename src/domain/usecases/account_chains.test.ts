@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   BadRequestException,
+  Failure,
   NoConnectivityException,
   ServerException,
   UnauthorisedException,
@@ -137,6 +138,29 @@ describe('before sign-in', () => {
     expect(failure).toBeInstanceOf(kind);
     if (text !== undefined) expect(failure.errorMessage).toBe(text);
     expect(await storedProfile()).toEqual({ userId: undefined, firstName: undefined, lastName: undefined });
+  });
+
+  it.each([
+    ['sign-in', '/user/login', (signal: AbortSignal) => loginUser().call(new LoginUserParam(member.email, member.password), signal)],
+    ['sign-up', '/user/signup', (signal: AbortSignal) => userRegister().call(new UserRegisterParam(newcomer, 'Secret#123', 'Robin', 'Lane'), signal)],
+  ])('a %s stopped while its answer is held fails and stores nothing, also once the answer was due', async (_name, path, send) => {
+    const answerMs = 200;
+    suite.server.fault({
+      method: 'POST',
+      path,
+      status: 201,
+      body: { status: 'CREATED', data: { token: 'late', user: { id: 77, firstName: 'Ada', lastName: 'King' } } },
+      delayMs: answerMs,
+    });
+    const controller = new AbortController();
+    const result = send(controller.signal);
+    await expect.poll(() => suite.server.requests().length).toBe(1);
+    controller.abort();
+
+    expect(leftOf(await result)).toBeInstanceOf(Failure);
+    await new Promise((resolve) => setTimeout(resolve, answerMs * 2));
+    expect(await storedProfile()).toEqual({ userId: undefined, firstName: undefined, lastName: undefined });
+    expect(await SharedPreferenceHelper.getToken()).toBeUndefined();
   });
 
   it('refuses offline without a request', async () => {

@@ -20,12 +20,15 @@ export class UserRegisterParam extends NoParam {
   }
 }
 
-/** Signs up; gives the sign-in token, which the caller stores. */
+/**
+ * Signs up; gives the sign-in token, which the caller stores. An aborted `signal` stops the
+ * request: nothing of its answer is stored.
+ */
 export class UserRegister extends UseCase<string, UserRegisterParam> {
   constructor(private readonly repository: RegistrationRepository) {
     super();
   }
-  call(params: UserRegisterParam): Promise<Either<Failure, string>> {
-    return this.repository.userRegister(params.email, params.password, params.firstName, params.lastName);
+  call(params: UserRegisterParam, signal?: AbortSignal): Promise<Either<Failure, string>> {
+    return this.repository.userRegister(params.email, params.password, params.firstName, params.lastName, signal);
   }
 }

@@ -104,14 +104,31 @@ function harness() {
   return { home, uc, blocs, followed, pick };
 }
 
-/** Past the next drawn frame, after which the controller sends what waits for the bar to be drawn. */
-const afterFrame = () => new Promise((done) => setTimeout(done, 40)).then(() => flush());
+/**
+ * Frames are drawn only when a test says so: what waits for one runs neither early nor late,
+ * however busy the machine is.
+ */
+let frameCallbacks: FrameRequestCallback[] = [];
+
+/** Draws the next frame and waits out the turn after it, in which the controller sends what waited for the bar to be drawn. */
+async function afterFrame(): Promise<void> {
+  // What the answer's own chain asks a frame for is asked for first.
+  await flush();
+  const drawn = frameCallbacks;
+  frameCallbacks = [];
+  for (const callback of drawn) callback(performance.now());
+  // Queued after the turn the controller's frame callback queued.
+  await new Promise((done) => setTimeout(done, 0));
+  await flush();
+}
 
 const eventTitles = (home: HomeController) => home.eventList.map((event) => event.entity_id.title);
 
 let geolocation: FakeGeolocation;
 
 beforeEach(async () => {
+  frameCallbacks = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frameCallbacks.push(callback));
   geolocation = new FakeGeolocation();
   await installPreferences(installFakePlatform({ geolocation }));
   DataManager.resetForTest();
@@ -174,6 +191,7 @@ describe('the start sequence', () => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
   DataManager.resetForTest();
 });

@@ -38,6 +38,11 @@ export function OtpValidationScreen({ resisterModel }: { resisterModel: Resister
   const [loading, setLoading] = useState(false);
   // The last complete code; clearing a box afterwards keeps it.
   const code = useRef('');
+  // What the boxes hold now, and what they show again when the member cancels a wait: the code a
+  // submit sent, or what was typed before a resend. Any other end of a wait empties them.
+  const typed = useRef('');
+  const shownAfterCancel = useRef('');
+  const refill = useRef('');
   const email = resisterModel?.email ?? '';
   const resetRoad = resisterModel?.verificationType === OTPVerificationType.forgotPassword;
 
@@ -88,19 +93,35 @@ export function OtpValidationScreen({ resisterModel }: { resisterModel: Resister
     }
   });
 
+  /** The boxes go while the screen waits: they come back empty unless the member cancels. */
+  const leaveBoxes = (afterCancel: string) => {
+    shownAfterCancel.current = afterCancel;
+    refill.current = '';
+    typed.current = '';
+  };
+
   const onSubmit = () => {
     if (code.current.length !== otpLength) return;
+    leaveBoxes(code.current);
     if (resetRoad) void resetPasswordVerifyBloc.add(new RpVerifyButtonPressed(email, code.current));
     else void otpValidationBloc.add(new SubmitOTPEvent(email, code.current));
   };
 
   const onResendButtonPressed = () => {
-    if (resetRoad) void forgotPasswordBloc.add(new FpButtonPressed(email));
-    else void preRegistrationBloc.add(new PreRegisterButtonPressed(email));
+    if (resetRoad) {
+      // No wait shown: the boxes stay as they are.
+      void forgotPasswordBloc.add(new FpButtonPressed(email));
+      return;
+    }
+    leaveBoxes(typed.current);
+    void preRegistrationBloc.add(new PreRegisterButtonPressed(email));
   };
 
-  // "Cancel" lets the code check, the sign-up or the resend go: their answers change nothing.
+  // "Cancel" lets the code check, the sign-up or the resend go: their answers change nothing, and
+  // the boxes show again what "Submit" sends.
   const onCancel = () => {
+    refill.current = shownAfterCancel.current;
+    typed.current = refill.current;
     for (const holder of [otpValidationBloc, registrationBloc, preRegistrationBloc, resetPasswordVerifyBloc, forgotPasswordBloc]) holder.abandonRequest();
     setLoading(false);
   };
@@ -117,7 +138,12 @@ export function OtpValidationScreen({ resisterModel }: { resisterModel: Resister
         <span style={TextStyles.getH5({ color: AppColors.brand, weight: 500 })}>{` ${email} `}</span>
         {MessageString.pleaseEnterTheCodeBelowToVerify}
       </p>
-      <OtpCodeField onCompleted={(value) => (code.current = value)} onEnter={onSubmit} />
+      <OtpCodeField
+        initialValue={refill.current}
+        onChanged={(value) => (typed.current = value)}
+        onCompleted={(value) => (code.current = value)}
+        onEnter={onSubmit}
+      />
       <div className="otp-resend">
         {resendEnabled ? (
           <button type="button" className="form-text-button" onClick={onResendButtonPressed}>

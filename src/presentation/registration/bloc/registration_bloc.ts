@@ -19,13 +19,14 @@ export class RegistrationBloc extends Bloc<RegistrationEvent, RegistrationState>
   }
 
   abandonRequest(): void {
+    // The sign-up is stopped: no token, no id, no names.
     if (this.request.abandon()) this.emit(new RegistrationInitial());
   }
 
   private onRegisterButtonPressed(event: RegisterButtonPressed, emit: Emitter<RegistrationState>): Promise<void> {
     return this.request.run(emit, async (emit, request) => {
       emit(new RegistrationLoading());
-      const result = await this.userRegister.call(new UserRegisterParam(event.email, event.password, event.firstName, event.lastName));
+      const result = await this.userRegister.call(new UserRegisterParam(event.email, event.password, event.firstName, event.lastName), request.signal);
       if (!request.landed()) return;
       result.fold(
         (failure) => {

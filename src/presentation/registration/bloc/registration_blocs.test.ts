@@ -55,7 +55,7 @@ describe('RegistrationBloc', () => {
     const states = statesOf(bloc);
     await bloc.add(new RegisterButtonPressed('riley@varnel.test', 'Sunrise@42', 'Riley', 'Stone'));
     await flush();
-    expect(useCase.call.mock.calls).toEqual([[new UserRegisterParam('riley@varnel.test', 'Sunrise@42', 'Riley', 'Stone')]]);
+    expect(useCase.call.mock.calls.map(([param]) => param)).toEqual([new UserRegisterParam('riley@varnel.test', 'Sunrise@42', 'Riley', 'Stone')]);
     expect(states).toEqual([new RegistrationLoading(), new RegistrationSuccess()]);
     expect(await SharedPreferenceHelper.getToken()).toBe('new-token');
   });
