@@ -1,5 +1,5 @@
 import { LabelString } from '../core/constant/kvt_strings';
-import type { BusinessData } from './models/business/business_data';
+import { BusinessHomePages } from './models/business/business_home_pages';
 import type { BusinessListDetail } from './models/business_list/business_list_detail';
 import type { SavedEventDetail } from './models/events/saved_event_detail';
 import type { StateCityModel } from './models/state_response/state_city_model';
@@ -59,7 +59,8 @@ export class DataManager {
   private static _instance: DataManager | undefined;
 
   currentUser: UserModel | undefined = undefined;
-  businessDataList: BusinessData[] = [];
+  /** Every business's home page, as the last successful load left it. */
+  businessDataList: BusinessHomePages = BusinessHomePages.none;
   businessStates: StateCityModel[] = [];
   businessCities: StateCityModel[] = [];
   userStates: StateCityModel[] = [];

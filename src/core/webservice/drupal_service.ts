@@ -1,4 +1,4 @@
-import { BusinessDetailResponse } from '../../data/models/business/business_detail_response';
+import { BusinessHomePages, type AnswerValidators } from '../../data/models/business/business_home_pages';
 import { EventListResponse } from '../../data/models/events/event_list_response';
 import { NewsListResponse } from '../../data/models/news/news_list_response';
 import { BannerListResponse } from '../../data/models/user_details/banner_list_response';
@@ -52,9 +52,18 @@ export class DrupalService {
       .join('');
   }
 
-  /** The home pages of every business in one answer: no group filter. */
-  getBusinessDetail(): Promise<HttpResult<BusinessDetailResponse>> {
-    return this.read(homePageQuery, BusinessDetailResponse.fromJson);
+  /**
+   * The home pages of every business in one answer: no group filter. Given the validators of
+   * the pages kept, it asks only for a change: "not modified" when the server answers 304.
+   */
+  async getBusinessDetail(kept: AnswerValidators = {}): Promise<HttpResult<BusinessHomePages | 'not modified'>> {
+    const headers: Record<string, string> = {};
+    if (kept.etag !== undefined) headers['If-None-Match'] = kept.etag;
+    if (kept.lastModified !== undefined) headers['If-Modified-Since'] = kept.lastModified;
+    const response = await this.client.get<unknown>(homePageQuery, { baseURL: this.baseUrl, headers });
+    if (response.status === 304) return { data: 'not modified', response };
+    const validators: AnswerValidators = { etag: response.headers.get('etag'), lastModified: response.headers.get('last-modified') };
+    return { data: BusinessHomePages.fromAnswer(response.text, response.data, validators), response };
   }
 
   getEventList(groupFilter: string, startDate: string, endDate: string): Promise<HttpResult<EventListResponse>> {

@@ -43,6 +43,8 @@ export interface HttpRequest {
 
 export interface HttpResponse<T = unknown> {
   readonly data: T;
+  /** The body as it came, before decoding (for a reader that keeps parts of it). */
+  readonly text: string;
   readonly status: number;
   readonly statusText: string;
   readonly headers: HttpHeaders;
@@ -110,6 +112,9 @@ function trackedBody(body: BodyInit | undefined, sending: { done: boolean }): Bo
 }
 
 const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A 304 answers a request that named the validators of an answer its sender keeps. */
+const isConditional = (request: HttpRequest): boolean => request.headers.has('If-None-Match') || request.headers.has('If-Modified-Since');
 
 /** A small promise-based HTTP client: request hook, transport, status check, answer and error hooks. */
 export class HttpClient {
@@ -203,6 +208,7 @@ export class HttpClient {
       const answer = await this.transport(request, request.timeout > 0 ? trackedBody(body, sending) : body, controller.signal);
       const response: HttpResponse = {
         data: BodyCodec.decodeAnswer(answer.body, answer.headers.get('content-type'), answer.status, request.responseType),
+        text: answer.body,
         status: answer.status,
         statusText: answer.statusText,
         headers: answer.headers,
@@ -210,7 +216,7 @@ export class HttpClient {
         redirected: answer.redirected,
         config: request,
       };
-      if (!this.validateStatus(answer.status)) {
+      if (!this.validateStatus(answer.status) && !(answer.status === 304 && isConditional(request))) {
         throw new HttpError(`Request failed with status code ${answer.status}`, HttpErrorKind.badResponse, { config: request, response });
       }
       return response;
