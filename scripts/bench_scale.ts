@@ -9,6 +9,9 @@
 // median return's home-page bytes at the largest size; M: the V8 heap after a collection at the
 // largest size, array buffers apart).
 // Run: npm run bench:scale [-- sizes=64,500,5000] [-- returns=3] [-- throttle=4] [-- tab=Profile]
+// `profile=FILE` builds the app without minifying and writes a CPU profile of the largest
+// deployment's visits (open it in the browser's developer tools).
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { freePort } from '../e2e/support/ports';
 import { generateSeed } from '../server/data/seed_generator';
@@ -22,6 +25,7 @@ const returns = Number(args.get('returns') ?? 3);
 const throttle = Number(args.get('throttle') ?? 4);
 const awayTab = args.get('tab') ?? 'Profile';
 const homePagesPath = 'business-group_node-homepage';
+const profileFile = args.get('profile');
 
 // In the page, as text (the script runner's helpers for named functions do not exist there):
 // the time of the last tap, and a watch that notes the first frame showing the hero's picture.
@@ -92,7 +96,7 @@ function printVisit(size: number, visit: Visit): void {
 const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 console.log('Building the app …');
-const built = await buildMockApp(origin);
+const built = await buildMockApp(origin, profileFile ? { minify: false } : {});
 const app = await serveApp(built.dist);
 const browser = await launchBenchBrowser();
 const results = new Map<number, { returns: Visit[]; heapAfterCollection: number }>();
@@ -108,6 +112,12 @@ try {
       await cdp.send('Network.enable');
       await cdp.send('Performance.enable');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      const profiled = profileFile !== undefined && size === Math.max(...sizes);
+      if (profiled) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+        await cdp.send('Profiler.start');
+      }
 
       const visit = async (name: string, go: () => Promise<void>): Promise<Visit> => {
         downloads.reset();
@@ -136,6 +146,11 @@ try {
             await page.getByRole('tab', { name: 'Home' }).tap();
           }),
         );
+      }
+      if (profiled) {
+        const { profile } = await cdp.send('Profiler.stop');
+        writeFileSync(profileFile, JSON.stringify(profile));
+        console.log(`CPU profile written to ${profileFile}`);
       }
       await cdp.send('HeapProfiler.collectGarbage');
       const heap = await cdp.send('Runtime.getHeapUsage');

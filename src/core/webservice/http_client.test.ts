@@ -78,7 +78,7 @@ describe('answers', () => {
     expect(suite.server.requests()).toHaveLength(afterMs === 0 ? 0 : 1);
   });
 
-  it('a 304 is an answer only to a request that named validators; every answer keeps its text as it came', async () => {
+  it('a 304 is an answer only to a request that named validators; "bytes" keeps a 2xx body undecoded', async () => {
     const cache = await TestServer.start();
     try {
       cache.route('/pages', (_req, res) => {
@@ -91,9 +91,13 @@ describe('answers', () => {
     } finally {
       await cache.close();
     }
-    suite.server.fault({ method: 'GET', path: '/country-dial-codes', status: 200, raw: '{ "spaced" : [1, 2] }', contentType: 'application/json' });
-    const response = await client().get('/country-dial-codes');
-    expect([response.data, response.text]).toEqual([{ spaced: [1, 2] }, '{ "spaced" : [1, 2] }']);
+    suite.server.fault({ method: 'GET', path: '/country-dial-codes', status: 200, raw: '{ "café" : [1, 2] }', contentType: 'application/json' });
+    const bytes = (await client().get('/country-dial-codes', { responseType: 'bytes' })).data;
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect(new TextDecoder().decode(bytes as Uint8Array)).toBe('{ "café" : [1, 2] }');
+    // An error body still reaches the error mapping decoded.
+    suite.server.fault({ method: 'GET', path: '/country-dial-codes', status: 409, body: { status: 'error', message: 'No' } });
+    expect(await outcomeOf(client().get('/country-dial-codes', { responseType: 'bytes' }))).toEqual({ kind: HttpErrorKind.badResponse, status: 409, data: { status: 'error', message: 'No' } });
   });
 
   it('follows a redirect and tells the final URL', async () => {

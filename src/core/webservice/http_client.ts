@@ -5,7 +5,7 @@ import { HttpHeaders, type HeaderInit } from './http_headers';
 import { networkTransport } from './network_transport';
 import { RequestUrl, type QueryParams } from './request_url';
 
-export type ResponseType = 'json' | 'text';
+export type ResponseType = 'json' | 'text' | 'bytes';
 
 /** What a caller gives for one request; everything left out comes from the client. */
 export interface HttpRequestConfig {
@@ -18,7 +18,10 @@ export interface HttpRequestConfig {
   params?: QueryParams;
   /** The body; a key-value map given to a GET or HEAD goes as query parameters instead. */
   data?: unknown;
-  /** "json" (the default) decodes an answer labelled as JSON; "text" keeps every body as text. */
+  /**
+   * "json" (the default) decodes an answer labelled as JSON; "text" keeps every body as text;
+   * "bytes" gives a 2xx body as its bytes, undecoded (an error body is decoded as for "json").
+   */
   responseType?: ResponseType;
   /** Milliseconds; absent or 0 waits as long as the platform lets it. */
   timeout?: number;
@@ -43,8 +46,6 @@ export interface HttpRequest {
 
 export interface HttpResponse<T = unknown> {
   readonly data: T;
-  /** The body as it came, before decoding (for a reader that keeps parts of it). */
-  readonly text: string;
   readonly status: number;
   readonly statusText: string;
   readonly headers: HttpHeaders;
@@ -54,12 +55,14 @@ export interface HttpResponse<T = unknown> {
   readonly config: HttpRequest;
 }
 
-/** An answer as a transport gives it, the body still text. */
+/** An answer as a transport gives it, the body still text (or bytes, when they were asked for). */
 export interface TransportAnswer {
   readonly status: number;
   readonly statusText: string;
   readonly headers: HttpHeaders;
   readonly body: string;
+  /** The body's bytes for a "bytes" request that passed, where `body` may then be left empty. */
+  readonly bytes?: Uint8Array;
   readonly url: string;
   readonly redirected: boolean;
 }
@@ -207,8 +210,10 @@ export class HttpClient {
       const body = BodyCodec.encode(request);
       const answer = await this.transport(request, request.timeout > 0 ? trackedBody(body, sending) : body, controller.signal);
       const response: HttpResponse = {
-        data: BodyCodec.decodeAnswer(answer.body, answer.headers.get('content-type'), answer.status, request.responseType),
-        text: answer.body,
+        data:
+          request.responseType === 'bytes' && answer.status >= 200 && answer.status <= 299
+            ? (answer.bytes ?? new TextEncoder().encode(answer.body))
+            : BodyCodec.decodeAnswer(answer.body, answer.headers.get('content-type'), answer.status, request.responseType === 'bytes' ? 'json' : request.responseType),
         status: answer.status,
         statusText: answer.statusText,
         headers: answer.headers,

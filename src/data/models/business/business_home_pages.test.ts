@@ -44,9 +44,12 @@ describe('a pick from the kept pages equals the record read from the same JSON',
     expectSamePages(BusinessHomePages.fromText(pretty), recordsOf(text));
   });
 
-  it('pages whose text is not at hand (only their decoded value) are written anew, and still equal', () => {
-    const text = fixtureText('business_home_pages.json');
-    expectSamePages(BusinessHomePages.fromAnswer('', JSON.parse(text), {}), recordsOf(text));
+  it.each([
+    ['a member name with an escape', (text: string) => text.replace('"data"', '"d\\u0061ta"')],
+    ['the list given twice, the first one dropped by a parser', (text: string) => text.replace('{', '{"data":[{"gid":"not a group"}],')],
+  ])('what the scan cannot follow (%s) is read whole, with the same pages', (_name, change) => {
+    const text = change(fixtureText('business_home_pages.json'));
+    expectSamePages(BusinessHomePages.fromText(text), recordsOf(text));
   });
 
   it.each([

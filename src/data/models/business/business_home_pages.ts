@@ -1,20 +1,36 @@
+import { MessageString } from '../../../core/constant/kvt_strings';
+import { ServerException } from '../../../core/error/failures';
 import { readFailure } from '../../../core/records/record';
 import { JsonSpans } from '../../../core/util/json_spans';
+import { TimeSlice } from '../../../core/util/time_slice';
 import { BusinessData } from './business_data';
 import { BusinessDetailResponse } from './business_detail_response';
 
 /** What a server gave to tell whether a kept answer is still its answer. */
 export interface AnswerValidators {
-  readonly etag?: string;
-  readonly lastModified?: string;
+  readonly etag?: string | undefined;
+  readonly lastModified?: string | undefined;
 }
 
 const decoder = new TextDecoder();
+const encoder = new TextEncoder();
+
+/** The answer's JSON, as the HTTP client decodes it: white space alone is no value. */
+function parsed(bytes: Uint8Array): unknown {
+  const text = decoder.decode(bytes);
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // As the HTTP client fails an answer that is not the JSON it says it is.
+    throw new ServerException({ errorMessage: MessageString.somethingWentWrongPleaseTryAgain });
+  }
+}
 
 /**
- * The home pages of every business, kept for the whole process in little more than the bytes
- * of the answer they came in: each page is its own slice of those bytes, read into a record when
- * it is picked. The collector has a few objects to trace instead of every page's records.
+ * The home pages of every business, kept for the whole process as the bytes of the answer they
+ * came in: each page is its own slice of those bytes, read into a record when it is picked. The
+ * collector has a few objects to trace instead of every page's records.
  */
 export class BusinessHomePages implements Iterable<BusinessData> {
   /** Before any load: no page, nothing to revalidate. */
@@ -31,36 +47,71 @@ export class BusinessHomePages implements Iterable<BusinessData> {
   ) {}
 
   /**
-   * The pages of an answer: `text` as it came and `json` as it decodes. Every page is read once,
-   * so a malformed answer fails here as the whole list's read would, and is not kept.
+   * The pages of an answer's UTF-8 bytes, in slices of time so that a large answer holds no
+   * input back. Every page is read once, from its own bytes: an answer that would fail a read of
+   * the whole list fails here, with the same failure, and is not kept.
    */
-  static fromAnswer(text: string, json: unknown, validators: AnswerValidators): BusinessHomePages {
-    const pages = BusinessDetailResponse.fromJson(json).data ?? [];
+  static async fromBytes(bytes: Uint8Array, validators: AnswerValidators): Promise<BusinessHomePages> {
+    const slice = new TimeSlice();
+    const build = BusinessHomePages.build(bytes, validators);
+    for (let step = build.next(); ; step = build.next()) {
+      if (step.done) return step.value;
+      await slice.pause();
+    }
+  }
+
+  /** The pages of a JSON text, at once (the answer's validators apart). */
+  static fromText(text: string, validators: AnswerValidators = {}): BusinessHomePages {
+    const build = BusinessHomePages.build(encoder.encode(text), validators);
+    for (let step = build.next(); ; step = build.next()) if (step.done) return step.value;
+  }
+
+  private static *build(bytes: Uint8Array, validators: AnswerValidators): Generator<void, BusinessHomePages> {
+    const scan = new JsonSpans(bytes, 'data');
+    const spans: number[] = [];
     const firstOfGroup = new Map<string, number>();
-    pages.forEach((page, index) => {
+    for (let step = scan.step(); step.kind !== 'end'; step = scan.step()) {
+      if (step.kind === 'unreadable') return BusinessHomePages.readWhole(bytes, validators);
+      let page: BusinessData;
+      try {
+        page = BusinessData.fromJson(JSON.parse(decoder.decode(bytes.subarray(step.start, step.end))));
+      } catch {
+        // A read of the whole answer tells what is wrong, in its own words (or that a later
+        // member of the name replaces this list).
+        return BusinessHomePages.readWhole(bytes, validators);
+      }
+      const index = spans.length / 2;
       const id = page.gid?.id;
       if (id !== undefined && !firstOfGroup.has(id)) firstOfGroup.set(id, index);
-    });
-    const bytes = new TextEncoder().encode(text);
-    let spans = pages.length === 0 ? new Uint32Array(0) : JsonSpans.listMember(bytes, 'data');
-    if (spans?.length === pages.length * 2) return new BusinessHomePages(bytes, spans, firstOfGroup, validators);
-    // Not the text of this JSON (a decoded value handed in another way): each page written again.
-    const items = (json as { data: readonly unknown[] }).data;
-    const parts = items.map((item) => new TextEncoder().encode(JSON.stringify(item)));
+      spans.push(step.start, step.end);
+      yield;
+    }
+    // The rest of the answer, its list left empty, read as the whole answer's read would.
+    BusinessDetailResponse.fromJson(parsed(scan.rest));
+    return new BusinessHomePages(bytes, Uint32Array.from(spans), firstOfGroup, validators);
+  }
+
+  /**
+   * What the scan could not follow or a page that does not read: decoded and read whole, as the
+   * HTTP client and the list's reader would, each page then written anew as its own text.
+   */
+  private static readWhole(bytes: Uint8Array, validators: AnswerValidators): BusinessHomePages {
+    const json = parsed(bytes);
+    const pages = BusinessDetailResponse.fromJson(json).data ?? [];
+    const items = pages.length === 0 ? [] : (json as { data: readonly unknown[] }).data;
+    const parts = items.map((item) => encoder.encode(JSON.stringify(item)));
     const joined = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-    spans = new Uint32Array(parts.length * 2);
+    const spans = new Uint32Array(parts.length * 2);
+    const firstOfGroup = new Map<string, number>();
     let at = 0;
     parts.forEach((part, index) => {
       joined.set(part, at);
       spans[index * 2] = at;
       spans[index * 2 + 1] = at += part.length;
+      const id = pages[index]?.gid?.id;
+      if (id !== undefined && !firstOfGroup.has(id)) firstOfGroup.set(id, index);
     });
     return new BusinessHomePages(joined, spans, firstOfGroup, validators);
-  }
-
-  /** The pages of a JSON text (the answer's validators apart). */
-  static fromText(text: string, validators: AnswerValidators = {}): BusinessHomePages {
-    return BusinessHomePages.fromAnswer(text, JSON.parse(text), validators);
   }
 
   get length(): number {

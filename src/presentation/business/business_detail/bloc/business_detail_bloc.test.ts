@@ -215,7 +215,11 @@ describe('against the content server', () => {
   });
 
   it.each([
-    { name: 'a malformed answer', fault: { status: 200, body: { data: [{ gid: 'not a group' }] } }, text: /^FormatException: BusinessDetailResponse/ },
+    { name: 'a malformed answer', fault: { status: 200, body: { data: [{ gid: 'not a group' }] } }, text: /^FormatException: BusinessDetailResponse\.data\[0\]\.gid: expected object/ },
+    { name: 'a malformed page after good ones', fault: { status: 200, body: { data: [{ label: 'ok' }, { label: 'ok' }, { gid: { id: 7 } }] } }, text: /^FormatException: BusinessDetailResponse\.data\[2\]\.gid\.id: expected string/ },
+    { name: 'an answer cut short', fault: { status: 200, raw: '{"data":[{"label":"ok"},{"lab', contentType: 'application/vnd.api+json' }, text: /^Something went wrong, Please try again$/ },
+    { name: 'a page of HTML', fault: { status: 200, raw: '<html><body>Sign in to the network</body></html>', contentType: 'text/html' }, text: /^FormatException: BusinessDetailResponse: expected object, got string$/ },
+    { name: 'an empty answer', fault: { status: 200, raw: '', contentType: 'application/vnd.api+json' }, text: /^FormatException: BusinessDetailResponse: expected object, got nothing$/ },
     { name: 'a server error', fault: { status: 503, body: { status: 'SERVICE_UNAVAILABLE', message: 'Content server is restarting' } }, text: /^Content server is restarting$/ },
   ])('$name is a failure that keeps the list, not a crash', async ({ fault, text }) => {
     DataManager.instance.businessDataList = pagesOf(page('Kept', 'g-k'));
