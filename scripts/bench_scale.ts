@@ -10,7 +10,8 @@
 // largest size, array buffers apart).
 // Run: npm run bench:scale [-- sizes=64,500,5000] [-- returns=3] [-- throttle=4] [-- tab=Profile]
 // `profile=FILE` builds the app without minifying and writes a CPU profile of the largest
-// deployment's visits (open it in the browser's developer tools).
+// deployment's visits (open it in the browser's developer tools); `details` lists each visit's
+// requests with their bytes and times.
 import { writeFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { freePort } from '../e2e/support/ports';
@@ -55,21 +56,26 @@ interface Visit {
 
 /** Bytes received per request of the page, and which of them answered the home pages. */
 class Downloads {
-  private readonly urls = new Map<string, string>();
+  private readonly sent = new Map<string, { url: string; at: number }>();
   bytes = 0;
   homePageBytes = 0;
+  /** This visit's requests: path, bytes and milliseconds from sending to the last byte. */
+  readonly finished: string[] = [];
 
   constructor(cdp: CDPSession) {
-    cdp.on('Network.requestWillBeSent', (event) => this.urls.set(event.requestId, event.request.url));
+    cdp.on('Network.requestWillBeSent', (event) => this.sent.set(event.requestId, { url: event.request.url, at: event.timestamp }));
     cdp.on('Network.loadingFinished', (event) => {
+      const request = this.sent.get(event.requestId);
       this.bytes += event.encodedDataLength;
-      if (this.urls.get(event.requestId)?.includes(homePagesPath)) this.homePageBytes += event.encodedDataLength;
+      if (request?.url.includes(homePagesPath)) this.homePageBytes += event.encodedDataLength;
+      if (request) this.finished.push(`${Math.round((event.timestamp - request.at) * 1000)} ms  ${event.encodedDataLength} B  ${new URL(request.url).pathname}`);
     });
   }
 
   reset(): void {
     this.bytes = 0;
     this.homePageBytes = 0;
+    this.finished.length = 0;
   }
 }
 
@@ -130,6 +136,7 @@ try {
         const { usedSize } = await cdp.send('Runtime.getHeapUsage');
         const result = { name, heroMs, bytes: downloads.bytes, homePageBytes: downloads.homePageBytes, mainThreadMs, heapBytes: usedSize };
         printVisit(size, result);
+        if (args.has('details')) for (const line of downloads.finished) console.log(`      ${line}`);
         return result;
       };
 

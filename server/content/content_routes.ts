@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DataStore } from '../data/data_store';
 import { queryPairs } from '../http/raw_query';
 import { bundles, ContentResources, type Bundle } from './content_resources';
 import { JsonApiError, JsonApiQuery } from './jsonapi_query';
+import { PageCache, tagMatches } from './page_cache';
 import { isRasterName, placeholderPdf, placeholderPng, placeholderSvg } from './media_files';
 import { render } from './resource_graph';
 
@@ -36,19 +36,6 @@ export function sendJsonApiError(reply: FastifyReply, request: FastifyRequest, e
     });
 }
 
-/** A strong tag of an answer's bytes: any change of the body changes it. */
-export function entityTag(body: Buffer): string {
-  return `"${createHash('sha1').update(body).digest('base64url')}"`;
-}
-
-/** Whether an `If-None-Match` value names the tag (weakly compared, as for a GET). */
-export function tagMatches(ifNoneMatch: string | string[] | undefined, tag: string): boolean {
-  if (ifNoneMatch === undefined) return false;
-  const opaque = (value: string) => value.trim().replace(/^W\//, '');
-  const listed = (Array.isArray(ifNoneMatch) ? ifNoneMatch.join(',') : ifNoneMatch).split(',').map(opaque);
-  return listed.includes('*') || listed.includes(opaque(tag));
-}
-
 export interface ContentOptions {
   /** The one api-key accepted; any non-empty key when absent. */
   apiKey?: string;
@@ -64,16 +51,9 @@ export function registerContentRoutes(app: FastifyInstance, store: DataStore, op
     return cached.resources;
   };
 
-  // The home pages of every business in one answer: kept, tagged, as a content server's page
-  // cache keeps it, until the content changes. A request naming the tag gets 304 and no body.
-  let homePages: { revision: number; url: string; origin: string; body: Buffer; tag: string } | undefined;
-  const homePagesAnswer = (request: FastifyRequest, origin: string, render: () => unknown) => {
-    if (!homePages || homePages.revision !== store.dataRevision || homePages.origin !== origin || homePages.url !== request.url) {
-      const body = Buffer.from(JSON.stringify(render()));
-      homePages = { revision: store.dataRevision, url: request.url, origin, body, tag: entityTag(body) };
-    }
-    return homePages;
-  };
+  // In front of the collections, as on a content server: an address's answer is made once
+  // until the content changes, whatever the size of the directory it is drawn from.
+  const pages = new PageCache();
 
   const checkKey = (request: FastifyRequest) => {
     const key = request.headers['api-key'];
@@ -90,15 +70,19 @@ export function registerContentRoutes(app: FastifyInstance, store: DataStore, op
       throw new JsonApiError(404, 'Not Found', `The resource type "group_content--${bundle}" does not exist.`);
     }
     const origin = originOf(request);
-    const collection = resourcesFor(origin).collections.get(bundle as Bundle) ?? [];
-    const query = new JsonApiQuery(queryPairs(request.url));
-    query.checkIncludes(collection);
-    const document = () => ({ jsonapi: jsonApiMember, data: query.apply(collection).map((r) => render(r, query.include)), links: { self: { href: `${origin}${request.url}` } } });
-    if (bundle !== 'business-group_node-homepage') return reply.type(jsonApiType).send(document());
-    const cached = homePagesAnswer(request, origin, document);
-    reply.header('etag', cached.tag).header('cache-control', 'no-cache');
-    if (tagMatches(request.headers['if-none-match'], cached.tag)) return reply.code(304).send();
-    return reply.type(jsonApiType).send(cached.body);
+    const page = pages.page(`${origin}${request.url}`, store.dataRevision, () => {
+      const collection = resourcesFor(origin).collections.get(bundle as Bundle) ?? [];
+      const query = new JsonApiQuery(queryPairs(request.url));
+      query.checkIncludes(collection);
+      return { jsonapi: jsonApiMember, data: query.apply(collection).map((r) => render(r, query.include)), links: { self: { href: `${origin}${request.url}` } } };
+    });
+    // The home pages of every business in one answer carry their tag: a request naming it gets
+    // 304 and no body.
+    if (bundle === 'business-group_node-homepage') {
+      reply.header('etag', page.tag).header('cache-control', 'no-cache');
+      if (tagMatches(request.headers['if-none-match'], page.tag)) return reply.code(304).send();
+    }
+    return reply.type(jsonApiType).send(page.body);
   });
 
   app.get<{ Params: { id: string } }>('/system/groupcontentmenu/:id/linkset', async (request, reply) => {
