@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { LabelString } from '../../../core/constant/kvt_strings';
 import { RouteNames } from '../../../core/constant/route_names';
 import type { LazyPage } from '../../../core/lazy_page';
@@ -73,10 +73,14 @@ export function DashboardScreen({ initialIndex }: { initialIndex: number }): Rea
     buttons.current[next]?.focus();
   };
 
+  // The tab's page is drawn again only when the tab changes: the focus moving along the bar (a
+  // tap focuses its tab first) redraws the bar alone.
+  const body = useMemo(() => current && <PageSlot key={currentIndex} page={current.page} waiting={<LoadingIndicator />} />, [current, currentIndex]);
+
   return (
     <div className="dashboard-screen">
       <div className="dashboard-body" role="tabpanel" id={panelId} aria-labelledby={tabId(currentIndex)} data-tab={currentIndex}>
-        {current && <PageSlot key={currentIndex} page={current.page} waiting={<LoadingIndicator />} />}
+        {body}
       </div>
       <div className="dashboard-bar" role="tablist" aria-label="Dashboard" onKeyDown={onKeyDown}>
         {tabs.map((tab, index) => {

@@ -10,6 +10,7 @@ import type { BusinessListDetail } from '../../../../data/models/business_list/b
 import { EmptyView } from '../../../../ui_components/empty_view';
 import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
 import { useSheet } from '../../../../ui_components/sheet_host';
+import { usePainted } from '../../../../ui_components/use_painted';
 import { NotificationPreferenceBloc, NotificationPreferenceEventCall } from '../../../notification/notification_setting/bloc/notification_preference_bloc';
 import { BusinessFilter } from '../bloc/business_filter';
 import { BusinessNotificationBloc, BusinessNotificationFail, BusinessNotificationSuccess } from '../bloc/business_notification_bloc';
@@ -36,6 +37,7 @@ export function BusinessListScreen(): ReactElement {
   const notificationBloc = useBloc(BusinessNotificationBloc);
   const preferenceBloc = useBloc(NotificationPreferenceBloc);
   const showSheet = useSheet();
+  const painted = usePainted();
   const data = DataManager.instance;
 
   const [loading, setLoading] = useState(true);
@@ -202,7 +204,8 @@ export function BusinessListScreen(): ReactElement {
   return (
     <div className="business-screen">
       <BusinessAppBar onFilterTap={() => setFilterShown((shown) => !shown)} onSearchTap={openSearch} filterShown={filterShown} />
-      <BusinessScreenBody
+      {/* The lists follow the bar, a frame after the tap that opened the tab. */}
+      {painted && <BusinessScreenBody
         loading={loading || locating}
         filterShown={filterShown}
         sortIndex={sortIndex}
@@ -214,7 +217,7 @@ export function BusinessListScreen(): ReactElement {
         tabIndex={tabIndex}
         onTabChanged={setTabIndex}
         renderTab={() => (tabIndex === 0 ? allTab() : followedTab())}
-      />
+      />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useDeferredValue, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScreenStart } from '../../../../core/bloc/use_screen_start';
 import { ButtonTitleString, LabelString, MessageString } from '../../../../core/constant/kvt_strings';
 import { PointSize } from '../../../../core/constant/point_size';
 import { RouteNames } from '../../../../core/constant/route_names';
@@ -55,11 +56,14 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
 
   const model = useRef<ScreenModel>({ eventList: [], followedBusinessList: [], savedEventDetails: [], savedEventItems: [], reloadEvents: false });
   const m = model.current;
-  const [, setRevision] = useState(0);
+  const [revision, setRevision] = useState(0);
   const redraw = () => setRevision((r) => r + 1);
   const [searchText, setSearchText] = useState('');
   const [selectedTab, setSelectedTab] = useState(0);
   const [selectedFilter, setSelectedFilter] = useState<string | undefined>(undefined);
+  // A chip or a letter shows at once; the rows they leave are drawn just after.
+  const listFilter = useDeferredValue(selectedFilter);
+  const listSearch = useDeferredValue(searchText);
 
   const getSavedEventList = () => void savedEventListBloc.add(new GetSavedEventListEvent(false));
 
@@ -110,14 +114,7 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
     }
   });
 
-  // Once per screen, also under StrictMode's second run of effects.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    getSavedEventList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenStart(getSavedEventList);
 
   const navigateToDetailPage = async (event: EventData) => {
     await AppNavigator.instance.navigateTo(RouteNames.eventDetail, { arguments: event });
@@ -127,7 +124,7 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
 
   const shownEvents = useMemo(() => (eventListState instanceof EventListSuccess ? listedEvents(eventListState.events, businessGroupId) : []), [eventListState, businessGroupId]);
 
-  const passes = (event: EventData) => rowPasses(event, isBusinessMode ? undefined : selectedFilter, isBusinessMode ? '' : searchText);
+  const passes = (event: EventData) => rowPasses(event, isBusinessMode ? undefined : listFilter, isBusinessMode ? '' : listSearch);
 
   const row = (event: EventData): ReactElement => {
     const isSaved = SavedEvents.isSaved(m.savedEventDetails, event.drupal_internal__id);
@@ -207,6 +204,14 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
     );
   };
 
+  // Drawn again only for what it shows: not for a chip or a letter until their deferred turn.
+  const body = useMemo(
+    () => (selectedTab === 1 && !isBusinessMode ? savedEventListView() : eventListView()),
+    // `revision` stands for the changes made in place to the model.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [revision, selectedTab, isBusinessMode, eventListState, savedListState, shownEvents, listFilter, listSearch],
+  );
+
   return (
     <div className="event-list-screen">
       {isBusinessMode ? (
@@ -224,7 +229,7 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
           onFilterTap={(label) => setSelectedFilter((current) => nextFilter(current, label))}
         />
       )}
-      <div className="event-list-body">{selectedTab === 1 && !isBusinessMode ? savedEventListView() : eventListView()}</div>
+      <div className="event-list-body">{body}</div>
       {!isBusinessMode && floatingButton()}
     </div>
   );
