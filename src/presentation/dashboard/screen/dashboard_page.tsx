@@ -64,7 +64,9 @@ export function DashboardScreen({ initialIndex }: { initialIndex: number }): Rea
   // Arrow keys, Home and End move the focus along the bar; Enter or Space (a click) opens the
   // tab, since opening one builds its page and loads its data.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const moves: Record<string, number> = { ArrowRight: focusIndex + 1, ArrowLeft: focusIndex - 1, Home: 0, End: tabs.length - 1 };
+    const focused = buttons.current.indexOf(event.target as HTMLButtonElement);
+    const from = focused >= 0 ? focused : focusIndex;
+    const moves: Record<string, number> = { ArrowRight: from + 1, ArrowLeft: from - 1, Home: 0, End: tabs.length - 1 };
     const target = moves[event.key];
     if (target === undefined) return;
     event.preventDefault();
@@ -99,9 +101,15 @@ export function DashboardScreen({ initialIndex }: { initialIndex: number }): Rea
               tabIndex={index === focusIndex ? 0 : -1}
               className={`dashboard-bar-item${selected ? ' selected' : ''}`}
               onClick={() => select(index)}
-              onFocus={() => setFocusIndex(index)}
+              // A tap focuses its tab just before it selects it: only the keyboard's focus is kept here.
+              onFocus={(event) => {
+                if (event.currentTarget.matches(':focus-visible')) setFocusIndex(index);
+              }}
             >
-              <InlineSvg className="dashboard-bar-icon" {...tabIcon(selected ? `${tab.icon}_selected` : tab.icon)} />
+              {/* Both pictures are drawn once; the style sheet shows the one of the tab's state, so a
+                  tap changes a class rather than parsing pictures again. */}
+              <InlineSvg className="dashboard-bar-icon dashboard-bar-icon-plain" {...tabIcon(tab.icon)} />
+              <InlineSvg className="dashboard-bar-icon dashboard-bar-icon-selected" {...tabIcon(`${tab.icon}_selected`)} />
               <span className="dashboard-bar-title">{tab.title}</span>
             </button>
           );
