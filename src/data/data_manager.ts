@@ -1,5 +1,5 @@
 import { LabelString } from '../core/constant/kvt_strings';
-import { BusinessHomePages } from './models/business/business_home_pages';
+import { noHomePages, type HomePageStore } from './models/business/home_page_store';
 import type { BusinessListDetail } from './models/business_list/business_list_detail';
 import type { SavedEventDetail } from './models/events/saved_event_detail';
 import type { StateCityModel } from './models/state_response/state_city_model';
@@ -60,7 +60,7 @@ export class DataManager {
 
   currentUser: UserModel | undefined = undefined;
   /** Every business's home page, as the last successful load left it. */
-  businessDataList: BusinessHomePages = BusinessHomePages.none;
+  businessDataList: HomePageStore = noHomePages;
   businessStates: StateCityModel[] = [];
   businessCities: StateCityModel[] = [];
   userStates: StateCityModel[] = [];

@@ -1,5 +1,5 @@
 import { BusinessDetailResponse } from '../../data/models/business/business_detail_response';
-import { BusinessHomePages, type AnswerValidators } from '../../data/models/business/business_home_pages';
+import type { AnswerValidators, HomePageStore } from '../../data/models/business/home_page_store';
 import { EventListResponse } from '../../data/models/events/event_list_response';
 import { NewsListResponse } from '../../data/models/news/news_list_response';
 import { BannerListResponse } from '../../data/models/user_details/banner_list_response';
@@ -58,7 +58,11 @@ export class DrupalService {
    * The home pages of every business in one answer: no group filter. Given the validators of
    * the pages kept, it asks only for a change: "not modified" when the server answers 304.
    */
-  async getBusinessDetail(kept: AnswerValidators = {}): Promise<HttpResult<BusinessHomePages | 'not modified'>> {
+  async getBusinessDetail(kept: AnswerValidators = {}): Promise<HttpResult<HomePageStore | 'not modified'>> {
+    // The reader of the pages comes with their answer, not with the app's first load.
+    const reader = import('../../data/models/business/business_home_pages');
+    // Awaited only when the pages came: a failed request leaves a failed load of it unheard.
+    reader.catch(() => undefined);
     const headers: Record<string, string> = {};
     if (kept.etag !== undefined) headers['If-None-Match'] = kept.etag;
     if (kept.lastModified !== undefined) headers['If-Modified-Since'] = kept.lastModified;
@@ -69,6 +73,7 @@ export class DrupalService {
     // An answer of another type is a text, and fails as reading a text as the answer does.
     if (!isJsonContentType(response.headers.get('content-type'))) BusinessDetailResponse.fromJson(new TextDecoder().decode(bytes));
     const validators: AnswerValidators = { etag: response.headers.get('etag'), lastModified: response.headers.get('last-modified') };
+    const { BusinessHomePages } = await reader;
     return { data: await BusinessHomePages.fromBytes(bytes, validators), response };
   }
 

@@ -5,12 +5,7 @@ import { JsonSpans } from '../../../core/util/json_spans';
 import { TimeSlice } from '../../../core/util/time_slice';
 import { BusinessData } from './business_data';
 import { BusinessDetailResponse } from './business_detail_response';
-
-/** What a server gave to tell whether a kept answer is still its answer. */
-export interface AnswerValidators {
-  readonly etag?: string | undefined;
-  readonly lastModified?: string | undefined;
-}
+import type { AnswerValidators, HomePageStore } from './home_page_store';
 
 const decoder = new TextDecoder();
 const encoder = new TextEncoder();
@@ -32,17 +27,13 @@ function parsed(bytes: Uint8Array): unknown {
  * came in: each page is its own slice of those bytes, read into a record when it is picked. The
  * collector has a few objects to trace instead of every page's records.
  */
-export class BusinessHomePages implements Iterable<BusinessData> {
-  /** Before any load: no page, nothing to revalidate. */
-  static readonly none = new BusinessHomePages(new Uint8Array(0), new Uint32Array(0), new Map(), {});
-
+export class BusinessHomePages implements HomePageStore {
   private constructor(
     private readonly bytes: Uint8Array,
     /** Start and end offset of each page in `bytes`, in pairs, in the server's order. */
     private readonly spans: Uint32Array,
     /** The first page of each group id. */
     private readonly firstOfGroup: ReadonlyMap<string, number>,
-    /** The validators of the answer the pages came in, to send when they are asked for again. */
     readonly validators: AnswerValidators,
   ) {}
 
@@ -118,7 +109,6 @@ export class BusinessHomePages implements Iterable<BusinessData> {
     return this.spans.length / 2;
   }
 
-  /** The page at `index` in the server's order. */
   at(index: number): BusinessData | undefined {
     if (!Number.isInteger(index) || index < 0 || index >= this.length) return undefined;
     const slice = this.bytes.subarray(this.spans[index * 2], this.spans[index * 2 + 1]);
@@ -130,7 +120,6 @@ export class BusinessHomePages implements Iterable<BusinessData> {
     }
   }
 
-  /** The first page, in the server's order, whose group id is `groupId`; a page without a group never matches. */
   pick(groupId: string): BusinessData | undefined {
     const index = this.firstOfGroup.get(groupId);
     return index === undefined ? undefined : this.at(index);
