@@ -13,7 +13,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { generateSeed } from '../server/data/seed_generator';
 import { startTestServer } from '../server/test_support/test_server';
-import { benchArgs, launchBenchBrowser, networkQuiet, openSignedInPhone, serveApp } from './support/bench_phone';
+import { benchArgs, launchBenchBrowser, mib, networkQuiet, openSignedInPhone, serveApp } from './support/bench_phone';
 import { buildMockApp, projectRoot } from './support/mock_build';
 
 const args = benchArgs();
@@ -64,7 +64,7 @@ try {
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   if (traceFile) {
-    await browser.startTracing(page, { path: traceFile, screenshots: false, categories: ['devtools.timeline', 'v8', 'blink.user_timing', 'loading', 'disabled-by-default-v8.gc', 'cppgc'] });
+    await browser.startTracing(page, { path: traceFile, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8', 'blink.user_timing', 'loading', 'disabled-by-default-v8.gc', 'cppgc'] });
   }
   if (profileFile) {
     await cdp.send('Profiler.enable');
@@ -168,10 +168,12 @@ try {
   console.log(`Frames: ${frames.length}; worst gap between frames ${worstGap.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`);
   console.log(`Long animation frames (over 50 ms): ${long.length}${long.length ? `, worst ${worstLong.toFixed(1)} ms` : ''}`);
   console.log(`Rows in the page: at most ${mostRows} (${cards} cards at the end)`);
-  // What the page still holds, not what a collection would free.
+  // What the page still holds, not what a collection would free; the kept home pages' bytes lie
+  // outside the heap, in array buffers.
   await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
-  if (heap > 0) console.log(`JavaScript heap in use at the end, after a collection: ${(heap / 2 ** 20).toFixed(1)} MiB`);
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+  const buffers = heap.backingStorageSize === undefined ? '' : ` (array buffers ${mib(heap.backingStorageSize)} MiB besides)`;
+  console.log(`JavaScript heap in use at the end, after a collection: ${mib(heap.usedSize)} MiB${buffers}`);
   const dom = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
   console.log(`DOM kept after the collection: ${dom.nodes} nodes, ${dom.documents} documents, ${dom.jsEventListeners} listeners`);
   console.log(`Worst frame: ${Math.max(worstGap, worstLong).toFixed(1)} ms`);
