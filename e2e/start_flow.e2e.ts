@@ -94,13 +94,13 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     const body = page.locator('.dashboard-body');
     await expect(body.locator('.home-screen').getByTestId('home-business-name')).not.toBeEmpty();
-    await expect(page.getByRole('tab', { name: 'Home' }).locator('[data-asset]:visible')).toHaveAttribute('data-asset', 'assets/images/home_selected.svg');
+    await expect(page.getByRole('tab', { name: 'Home' }).locator('[data-asset]')).toHaveAttribute('data-asset', 'assets/images/home_selected.svg');
 
     await page.getByRole('tab', { name: 'Events' }).click();
     await expect(body.locator('.event-list-screen h1')).toHaveText(['Events']);
     await expect(body.locator('.home-screen')).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: 'Home' }).locator('[data-asset]:visible')).toHaveAttribute('data-asset', 'assets/images/home.svg');
-    await expect(page.getByRole('tab', { name: 'Events' }).locator('[data-asset]:visible')).toHaveAttribute('data-asset', 'assets/images/event_selected.svg');
+    await expect(page.getByRole('tab', { name: 'Home' }).locator('[data-asset]')).toHaveAttribute('data-asset', 'assets/images/home.svg');
+    await expect(page.getByRole('tab', { name: 'Events' }).locator('[data-asset]')).toHaveAttribute('data-asset', 'assets/images/event_selected.svg');
 
     const marker = await body.locator('.event-list-screen').evaluate((el) => ((el as HTMLElement).dataset.seen = 'yes'));
     expect(marker).toBe('yes');

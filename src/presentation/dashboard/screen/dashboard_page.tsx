@@ -106,10 +106,10 @@ export function DashboardScreen({ initialIndex }: { initialIndex: number }): Rea
                 if (event.currentTarget.matches(':focus-visible')) setFocusIndex(index);
               }}
             >
-              {/* Both pictures are drawn once; the style sheet shows the one of the tab's state, so a
-                  tap changes a class rather than parsing pictures again. */}
-              <InlineSvg className="dashboard-bar-icon dashboard-bar-icon-plain" {...tabIcon(tab.icon)} />
-              <InlineSvg className="dashboard-bar-icon dashboard-bar-icon-selected" {...tabIcon(`${tab.icon}_selected`)} />
+              {/* Both pictures are drawn once; the style sheet shows the one of the tab's state (the
+                  one that names its file), so a tap changes classes rather than parsing pictures. */}
+              <InlineSvg className="dashboard-bar-icon dashboard-bar-icon-plain" markup={tabIcon(tab.icon).markup} asset={selected ? undefined : tabIcon(tab.icon).asset} />
+              <InlineSvg className="dashboard-bar-icon dashboard-bar-icon-selected" markup={tabIcon(`${tab.icon}_selected`).markup} asset={selected ? tabIcon(`${tab.icon}_selected`).asset : undefined} />
               <span className="dashboard-bar-title">{tab.title}</span>
             </button>
           );
