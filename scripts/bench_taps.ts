@@ -60,7 +60,8 @@ const probe = `(() => {
         });
       };
       const observer = new MutationObserver(seen);
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      // Only the attributes the responses change: a watch of every attribute would slow each change the page makes.
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-pressed', 'data-tab'] });
       seen();
     });
   };
