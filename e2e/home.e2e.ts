@@ -45,6 +45,41 @@ test.describe('the home tab', () => {
     expect(counts).toEqual({ followed: 1, homePages: 1, events: 1, savedEvents: 1, unread: 1 });
   });
 
+  test('a return to the tab revalidates the home pages: unchanged, a 304 keeps them; changed, the new page shows', async ({ page, standIn }) => {
+    const [first] = followOnly(standIn, [1]);
+    const seeded = standIn.app.store.data.homePages.find((h) => h.businessId === first!.id)?.paragraphs.find((p) => p.kind === 'quote');
+    if (seeded?.kind !== 'quote') throw new Error('the seed has no quote for the business');
+    const answers: Array<[number, string | undefined]> = [];
+    page.on('response', (response) => {
+      if (response.request().method() === 'GET' && new URL(response.url()).pathname === homePagePath) answers.push([response.status(), response.request().headers()['if-none-match']]);
+    });
+    const quote = home(page).locator('.about-business-quote');
+    const tab = (name: string) => page.getByRole('tablist', { name: 'Dashboard' }).getByRole('tab', { name, exact: true });
+    const returnHome = async () => {
+      await tab('Profile').click();
+      await expect(page.getByRole('tabpanel', { name: 'Profile' })).toContainText('Delete Profile');
+      await tab('Home').click();
+      await homeSettled(page);
+    };
+
+    await openHome(page);
+    await expect(quote).toContainText(seeded.quote);
+    await returnHome();
+    await expect(quote).toContainText(seeded.quote);
+    standIn.app.store.changeHomePageQuote(first!.id, 'Fresh bread every morning.');
+    await returnHome();
+    await expect(quote).toContainText('Fresh bread every morning.');
+    await returnHome();
+    await expect(quote).toContainText('Fresh bread every morning.');
+
+    // The first answer's tag goes back with the next request; the changed page's new one after it.
+    expect(answers.map(([status]) => status)).toEqual([200, 304, 200, 304]);
+    expect(answers[0]?.[1]).toBeUndefined();
+    expect(answers[1]?.[1]).toMatch(/^".+"$/);
+    expect(answers[2]?.[1]).toBe(answers[1]?.[1]);
+    expect(answers[3]?.[1]).not.toBe(answers[2]?.[1]);
+  });
+
   test('with two followed businesses the picker switches the shown one; the choice is stored and survives a reload', async ({ page, standIn }) => {
     const followed = followOnly(standIn, [1, 2]);
     await openHome(page);

@@ -10,18 +10,13 @@
 // `out=DIR` builds into another folder, for two runs at once.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { findChromium } from '../e2e/support/chromium';
-import { freePort } from '../e2e/support/ports';
-import { memberPhone } from '../e2e/support/member_phone';
-import { trackRequests } from '../e2e/support/requests_out';
-import { serveStatic } from '../e2e/support/static_server';
-import { knownMember } from '../server/data/seed_data';
+import type { Page } from 'playwright-core';
 import { generateSeed } from '../server/data/seed_generator';
 import { startTestServer } from '../server/test_support/test_server';
+import { benchArgs, launchBenchBrowser, mib, networkQuiet, openSignedInPhone, serveApp } from './support/bench_phone';
+import { buildMockApp, projectRoot } from './support/mock_build';
 
-const args = new Map(process.argv.slice(2).map((a) => a.split('=') as [string, string]));
+const args = benchArgs();
 const businesses = Number(args.get('businesses') ?? 5000);
 const throttle = Number(args.get('throttle') ?? 4);
 const pageSize = 100;
@@ -33,61 +28,33 @@ const pages = Math.ceil(businesses / pageSize);
 const profileFile = args.get('profile');
 const traceFile = args.get('trace');
 
-const root = resolve(import.meta.dirname, '..');
-const outDir = resolve(root, args.get('out') ?? 'dist-bench');
+const outDir = resolve(projectRoot, args.get('out') ?? 'dist-bench');
 // The build that ships (no test hooks: they keep every log line), talking to this run's server.
 const server = await startTestServer({ seed: generateSeed({ businesses }) });
 const origin = server.base.replace(/\/+$/, '');
-Object.assign(process.env, {
-  VITE_FLAVOR: 'mock',
-  VITE_TEST_HOOKS: '',
-  VITE_MOCK_REST_HOST: origin,
-  VITE_MOCK_CONTENT_BASE: origin,
-  VITE_CONTENT_API_KEY: 'local-content-key',
-});
 console.log(`Building the app (${outDir}) …`);
-await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, ...(profileFile || traceFile ? { minify: false } : {}) } });
+await buildMockApp(origin, { outDir, ...(profileFile || traceFile ? { minify: false } : {}) });
 
-const appPort = await freePort();
-const app = await serveStatic(outDir, appPort);
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const app = await serveApp(outDir);
+const browser = await launchBenchBrowser();
 
 /** Pages of all businesses the app has received (the server's own log keeps only the latest requests). */
 const answered = new Set<number>();
 const pagesAnswered = () => answered.size;
-
-/** Resolves once none of `out` has been open for `quietMs` (or after `limitMs`). */
-async function networkQuiet(page: Page, out: ReadonlySet<unknown>, quietMs: number, limitMs: number): Promise<void> {
-  const started = Date.now();
-  let quietSince = started;
-  while (Date.now() - started < limitMs && Date.now() - quietSince < quietMs) {
-    await page.waitForTimeout(100);
-    if (out.size > 0) quietSince = Date.now();
-  }
-}
 
 async function rowsInPage(page: Page): Promise<number> {
   return page.locator('.business-screen-list .windowed-list-row').count();
 }
 
 try {
-  const context = await browser.newContext(memberPhone);
-  const page = await context.newPage();
-  // Followed from the first request: the home pages' answer may still be coming when the list shows.
-  const out = trackRequests(page);
+  // Requests followed from the first: the home pages' answer may still be coming when the list shows.
+  const { page, cdp, out } = await openSignedInPhone(browser);
   if (args.has('nohomepages')) await page.route('**/business-group_node-homepage*', (route) => route.abort());
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (response.ok() && url.pathname.endsWith('/businesses') && url.searchParams.get('isFollowedBusiness') === 'false') answered.add(Number(url.searchParams.get('page')));
   });
-  await page.addInitScript(
-    ({ member, position }) => {
-      const entries: Record<string, unknown> = { token: member.token, user_id: member.id, first_name: member.firstName, last_name: member.lastName, welcome_screen: true, ...position };
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-    },
-    { member: knownMember, position: memberPhone.geolocation },
-  );
-  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.goto(app.url);
   await page.getByRole('tab', { name: 'Business' }).click();
   await page.locator('.business-screen-list article').first().waitFor();
   // The start's own work (the home tab loads every business's home page) is over before the
@@ -95,10 +62,9 @@ try {
   await networkQuiet(page, out, 1000, 60_000);
   await page.waitForTimeout(1000);
 
-  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   if (traceFile) {
-    await browser.startTracing(page, { path: traceFile, screenshots: false, categories: ['devtools.timeline', 'v8', 'blink.user_timing', 'loading', 'disabled-by-default-v8.gc', 'cppgc'] });
+    await browser.startTracing(page, { path: traceFile, screenshots: false, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8', 'blink.user_timing', 'loading', 'disabled-by-default-v8.gc', 'cppgc'] });
   }
   if (profileFile) {
     await cdp.send('Profiler.enable');
@@ -202,10 +168,12 @@ try {
   console.log(`Frames: ${frames.length}; worst gap between frames ${worstGap.toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms`);
   console.log(`Long animation frames (over 50 ms): ${long.length}${long.length ? `, worst ${worstLong.toFixed(1)} ms` : ''}`);
   console.log(`Rows in the page: at most ${mostRows} (${cards} cards at the end)`);
-  // What the page still holds, not what a collection would free.
+  // What the page still holds, not what a collection would free; the kept home pages' bytes lie
+  // outside the heap, in array buffers.
   await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await page.evaluate('performance.memory ? performance.memory.usedJSHeapSize : 0')) as number;
-  if (heap > 0) console.log(`JavaScript heap in use at the end, after a collection: ${(heap / 2 ** 20).toFixed(1)} MiB`);
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
+  const buffers = heap.backingStorageSize === undefined ? '' : ` (array buffers ${mib(heap.backingStorageSize)} MiB besides)`;
+  console.log(`JavaScript heap in use at the end, after a collection: ${mib(heap.usedSize)} MiB${buffers}`);
   const dom = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
   console.log(`DOM kept after the collection: ${dom.nodes} nodes, ${dom.documents} documents, ${dom.jsEventListeners} listeners`);
   console.log(`Worst frame: ${Math.max(worstGap, worstLong).toFixed(1)} ms`);
@@ -216,6 +184,6 @@ try {
   }
 } finally {
   await browser.close();
-  await new Promise((done) => app.close(done));
+  await app.close();
   await server.close();
 }

@@ -197,7 +197,7 @@ describe('CORS', () => {
       headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,api-key,content-type' },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    if (allowed) expect(response.headers.get('access-control-allow-headers')).toBe('Authorization, api-key, Content-Type');
+    if (allowed) expect(response.headers.get('access-control-allow-headers')).toBe('Authorization, api-key, Content-Type, If-None-Match, If-Modified-Since');
   });
 });
 

@@ -10,6 +10,7 @@ import { DataStore } from './data/data_store';
 import type { SeedData } from './data/seed_data';
 import { generateSeed } from './data/seed_generator';
 import { ApiError, badRequest, errorBody } from './http/api_error';
+import { registerCompression } from './http/compression';
 import { pathOf, queryMap } from './http/raw_query';
 import { registerTileRoutes } from './map/tile_routes';
 import { registerAccountRoutes } from './rest/account_routes';
@@ -81,9 +82,12 @@ export function buildServer(options: ServerOptions = {}): StandInServer {
   void app.register(cors, {
     origin: options.corsOrigins ?? defaultOrigins,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'api-key', 'Content-Type'],
+    // The validators of a kept answer go back to the server, and its tag must be readable.
+    allowedHeaders: ['Authorization', 'api-key', 'Content-Type', 'If-None-Match', 'If-Modified-Since'],
+    exposedHeaders: ['ETag'],
     maxAge: 600,
   });
+  registerCompression(app);
   void app.register(formbody, { bodyLimit });
   void app.register(multipart, { limits: { fileSize: options.maxUploadBytes ?? 5 * 1024 * 1024, files: 1 } });
 
@@ -234,6 +238,13 @@ function registerTestControls(app: FastifyInstance, store: DataStore, controls: 
     const sent = store.lastCode(email);
     if (!sent) throw new ApiError(404, 'No code was sent to this address');
     return { email: sent.email, code: sent.code, purpose: sent.purpose, sentAt: sent.sentAt };
+  });
+
+  app.post<{ Params: { businessId: string } }>('/__test/home-pages/:businessId/quote', async (request) => {
+    const quote = (request.body as Record<string, unknown> | undefined)?.quote;
+    if (typeof quote !== 'string') throw badRequest('quote is required');
+    if (!store.changeHomePageQuote(Number(request.params.businessId), quote)) throw new ApiError(404, 'No home page with a quote for this business');
+    return { status: 'OK', message: 'Home page changed' };
   });
 
   app.post('/__test/faults', async (request, reply) => reply.code(201).send({ fault: controls.addFault(request.body) }));

@@ -25,6 +25,8 @@ export async function openBusinessTab(page: Page, position?: { latitude: number;
   await openDashboard(page, position);
   await page.getByRole('tab', { name: 'Business' }).click();
   await expect(topRoute(page).getByRole('heading', { name: 'Businesses' })).toBeVisible();
+  // The lists follow the bar by a frame, and their loads start then: wait for them, then for their end.
+  await expect(topRoute(page).locator('.business-screen-body')).toBeAttached();
   await expect(topRoute(page).getByTestId('loading-indicator')).toHaveCount(0);
 }
 

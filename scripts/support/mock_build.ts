@@ -27,9 +27,17 @@ export interface MockBuild {
   remove(): void;
 }
 
+export interface MockBuildOptions {
+  readonly sourcemap?: boolean;
+  /** Readable code, for CPU profiles and traces. */
+  readonly minify?: boolean;
+  /** A folder of the caller's, kept by `remove`; a fresh temporary folder when absent. */
+  readonly outDir?: string;
+}
+
 /** Builds the app (no test hooks) in the mock flavour, talking to `origin`, into a fresh folder. */
-export async function buildMockApp(origin: string, options: { sourcemap?: boolean } = {}): Promise<MockBuild> {
-  const dist = mkdtempSync(join(tmpdir(), 'varnel-mock-build-'));
+export async function buildMockApp(origin: string, options: MockBuildOptions = {}): Promise<MockBuild> {
+  const dist = options.outDir ?? mkdtempSync(join(tmpdir(), 'varnel-mock-build-'));
   Object.assign(process.env, {
     VITE_FLAVOR: 'mock',
     VITE_TEST_HOOKS: '',
@@ -40,7 +48,7 @@ export async function buildMockApp(origin: string, options: { sourcemap?: boolea
   await build({
     root: projectRoot,
     logLevel: 'error',
-    build: { outDir: dist, emptyOutDir: true, sourcemap: options.sourcemap ?? false, reportCompressedSize: false },
+    build: { outDir: dist, emptyOutDir: true, sourcemap: options.sourcemap ?? false, reportCompressedSize: false, ...(options.minify === false ? { minify: false } : {}) },
   });
-  return { dist, remove: () => rmSync(dist, { recursive: true, force: true }) };
+  return { dist, remove: () => (options.outDir === undefined ? rmSync(dist, { recursive: true, force: true }) : undefined) };
 }

@@ -103,6 +103,56 @@ describe('business home pages', () => {
   });
 });
 
+describe('the home pages\' tag, as a page cache keeps it', () => {
+  const homePages = (headers: Record<string, string> = {}) =>
+    server.call<Doc>('GET', asSent(homePagePath), { token: null, headers: { 'api-key': 'local-content-key', ...headers } });
+
+  it('answers 304 without a body to a request naming the tag, and the whole answer to any other', async () => {
+    await server.call('POST', '/__test/reset');
+    const first = await homePages();
+    const tag = first.headers.get('etag') ?? '';
+    expect(tag).toMatch(/^"[\w-]+"$/);
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    for (const named of [tag, `W/${tag}`, `"other", ${tag}`, '*']) {
+      const again = await homePages({ 'If-None-Match': named });
+      expect([again.status, again.text, again.headers.get('etag')]).toEqual([304, '', tag]);
+    }
+    const stale = await homePages({ 'If-None-Match': '"other"' });
+    expect(stale.status).toBe(200);
+    expect(stale.text).toBe(first.text);
+    // The tag of this answer only: the other bundles carry none.
+    expect((await get(asSent(bannerPath(501)))).headers.get('etag')).toBeNull();
+  });
+
+  it('a changed home page changes the tag, and the old one gets the new answer', async () => {
+    await server.call('POST', '/__test/reset');
+    const before = await homePages();
+    const oldTag = before.headers.get('etag') ?? '';
+    const changed = await server.call('POST', '/__test/home-pages/2/quote', { token: null, body: { quote: 'Fresh bread every morning.' } });
+    expect(changed.status).toBe(200);
+    const after = await homePages({ 'If-None-Match': oldTag });
+    expect(after.status).toBe(200);
+    expect(after.headers.get('etag')).not.toBe(oldTag);
+    const quoteOf = (doc: Doc) => doc.data.find((d) => d.gid.id === business(2).drupalAppBusinessId).entity_id.field_content.find((p: any) => p.type === 'paragraph--quote').field_quote;
+    expect(quoteOf(after.body)).toBe('Fresh bread every morning.');
+    expect(quoteOf(before.body)).not.toBe('Fresh bread every morning.');
+    // A reset brings the seeded page and its tag back.
+    await server.call('POST', '/__test/reset');
+    expect((await homePages()).headers.get('etag')).toBe(oldTag);
+    expect((await server.call('POST', '/__test/home-pages/99999/quote', { token: null, body: { quote: 'x' } })).status).toBe(404);
+  });
+
+  it('the browser may send the validators and read the tag across origins', async () => {
+    const preflight = await fetch(`${server.base}${asSent(homePagePath)}`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'api-key,content-type,if-none-match,if-modified-since' },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('If-None-Match');
+    const answer = await homePages({ Origin: 'http://127.0.0.1:5173' });
+    expect(answer.headers.get('access-control-expose-headers')).toBe('ETag');
+  });
+});
+
 describe('events, news, banners and calendar items', () => {
   const upcoming = (e: EventRow) => (e.end !== null && e.end.slice(0, 10) >= today) || (e.end === null && e.start >= today);
 

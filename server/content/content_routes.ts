@@ -3,6 +3,7 @@ import type { DataStore } from '../data/data_store';
 import { queryPairs } from '../http/raw_query';
 import { bundles, ContentResources, type Bundle } from './content_resources';
 import { JsonApiError, JsonApiQuery } from './jsonapi_query';
+import { PageCache, tagMatches } from './page_cache';
 import { isRasterName, placeholderPdf, placeholderPng, placeholderSvg } from './media_files';
 import { render } from './resource_graph';
 
@@ -50,6 +51,10 @@ export function registerContentRoutes(app: FastifyInstance, store: DataStore, op
     return cached.resources;
   };
 
+  // In front of the collections, as on a content server: an address's answer is made once
+  // until the content changes, whatever the size of the directory it is drawn from.
+  const pages = new PageCache();
+
   const checkKey = (request: FastifyRequest) => {
     const key = request.headers['api-key'];
     const given = Array.isArray(key) ? key[0] : key;
@@ -65,11 +70,19 @@ export function registerContentRoutes(app: FastifyInstance, store: DataStore, op
       throw new JsonApiError(404, 'Not Found', `The resource type "group_content--${bundle}" does not exist.`);
     }
     const origin = originOf(request);
-    const collection = resourcesFor(origin).collections.get(bundle as Bundle) ?? [];
-    const query = new JsonApiQuery(queryPairs(request.url));
-    query.checkIncludes(collection);
-    const data = query.apply(collection).map((r) => render(r, query.include));
-    return reply.type(jsonApiType).send({ jsonapi: jsonApiMember, data, links: { self: { href: `${origin}${request.url}` } } });
+    const page = pages.page(`${origin}${request.url}`, store.dataRevision, () => {
+      const collection = resourcesFor(origin).collections.get(bundle as Bundle) ?? [];
+      const query = new JsonApiQuery(queryPairs(request.url));
+      query.checkIncludes(collection);
+      return { jsonapi: jsonApiMember, data: query.apply(collection).map((r) => render(r, query.include)), links: { self: { href: `${origin}${request.url}` } } };
+    });
+    // The home pages of every business in one answer carry their tag: a request naming it gets
+    // 304 and no body.
+    if (bundle === 'business-group_node-homepage') {
+      reply.header('etag', page.tag).header('cache-control', 'no-cache');
+      if (tagMatches(request.headers['if-none-match'], page.tag)) return reply.code(304).send();
+    }
+    return reply.type(jsonApiType).send(page.body);
   });
 
   app.get<{ Params: { id: string } }>('/system/groupcontentmenu/:id/linkset', async (request, reply) => {

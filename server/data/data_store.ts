@@ -11,6 +11,7 @@ import type {
   UserRow,
 } from './seed_data';
 import { weekDays } from './seed_data';
+import { contentStamp } from './seed_generator';
 
 export type CodePurpose = 'signup' | 'reset';
 
@@ -203,6 +204,23 @@ export class DataStore {
 
   business(id: number): BusinessRow | undefined {
     return this.data.businesses.find((b) => b.id === id);
+  }
+
+  // ---- content ----
+
+  /**
+   * An editor's change of a business's home page: its quote gets a new text. Derived documents
+   * (the home pages' answer and its tag among them) are made anew. False when the business has
+   * no home page with a quote.
+   */
+  changeHomePageQuote(businessId: number, quote: string): boolean {
+    const page = this.data.homePages.find((h) => h.businessId === businessId);
+    const paragraph = page?.paragraphs.find((p) => p.kind === 'quote');
+    if (!page || paragraph?.kind !== 'quote') return false;
+    paragraph.quote = quote;
+    page.changed = contentStamp(new Date());
+    this.revision++;
+    return true;
   }
 
   // ---- follows ----

@@ -18,10 +18,13 @@ export interface TestServer {
   call<T = unknown>(method: string, path: string, init?: { body?: unknown; form?: Record<string, string>; token?: string | null; headers?: Record<string, string> }): Promise<Answer<T>>;
 }
 
-/** Starts a stand-in server with test controls on a free port of 127.0.0.1. */
-export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+/**
+ * Starts a stand-in server with test controls on a free port of 127.0.0.1, or on `port` (a
+ * benchmark's build names its server's address before the server starts).
+ */
+export async function startTestServer(options: ServerOptions = {}, port = 0): Promise<TestServer> {
   const app = buildServer({ testControls: true, ...options });
-  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  const base = await app.listen({ port, host: '127.0.0.1' });
   return {
     app,
     base,

@@ -1,5 +1,5 @@
 import { LabelString } from '../core/constant/kvt_strings';
-import type { BusinessData } from './models/business/business_data';
+import { noHomePages, type HomePageStore } from './models/business/home_page_store';
 import type { BusinessListDetail } from './models/business_list/business_list_detail';
 import type { SavedEventDetail } from './models/events/saved_event_detail';
 import type { StateCityModel } from './models/state_response/state_city_model';
@@ -62,7 +62,8 @@ export class DataManager {
   private readonly userListeners = new Set<() => void>();
   /** What the member typed on the contact form and has not sent yet; kept when the page goes. */
   contactDraft: { readonly subject: string; readonly message: string } | undefined = undefined;
-  businessDataList: BusinessData[] = [];
+  /** Every business's home page, as the last successful load left it. */
+  businessDataList: HomePageStore = noHomePages;
   businessStates: StateCityModel[] = [];
   businessCities: StateCityModel[] = [];
   userStates: StateCityModel[] = [];

@@ -40,6 +40,7 @@ export interface FaultSpec {
 
 /** The parts of the server's data that tests set up directly. */
 export interface StandInData {
+  readonly businesses: ReadonlyArray<{ readonly id: number; readonly drupalAppBusinessId: string }>;
   notifications: Array<{ id: number; userId: number; isRead: boolean }>;
   savedEvents: Array<{ id: number; userId: number; drupalAppEventId: number }>;
 }
@@ -56,7 +57,7 @@ interface SeedModule {
 interface StandInApp {
   listen(options: { port: number; host: string }): Promise<string>;
   close(): Promise<void>;
-  readonly store: { reset(): void; readonly data: StandInData };
+  readonly store: { reset(): void; changeHomePageQuote(businessId: number, quote: string): boolean; readonly data: StandInData };
   readonly controls: {
     requests(): LoggedRequest[];
     addFault(spec: FaultSpec): unknown;
@@ -97,6 +98,11 @@ export class StandInServer {
   /** The server's live data (fresh seed data after each reset). */
   get data(): StandInData {
     return this.app.store.data;
+  }
+
+  /** An editor's change of a business's home page, which gives the home pages a new tag. */
+  changeHomePageQuote(businessId: number, quote: string): void {
+    if (!this.app.store.changeHomePageQuote(businessId, quote)) throw new Error(`business ${businessId} has no home page with a quote`);
   }
 
   clearLog(): void {

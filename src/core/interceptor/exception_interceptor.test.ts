@@ -344,6 +344,14 @@ describe('masking', () => {
     expect(line).not.toContain('tok-row-');
   });
 
+  it('logs an answer kept as bytes by its size, never its bytes one by one', async () => {
+    server.route('/api/businesses', reply(200, { status: 'success', token: 'tok-secret', data: 'x'.repeat(5000) }));
+    const response = await client().get('/businesses', { responseType: 'bytes' });
+    const size = (response.data as Uint8Array).byteLength;
+    expect(app.logLines).toContain(`Response Text: : [${size} bytes]`);
+    expect(app.logLines.join('\n')).not.toContain('tok-secret');
+  });
+
   it('keeps the content key out of the log', async () => {
     vi.stubEnv('VITE_CONTENT_API_KEY', 'abcdefabcdefabcdefabcdefabcdef12');
     await createHttpClient(server.origin, 'content').get('/system/groupcontentmenu/1/linkset');

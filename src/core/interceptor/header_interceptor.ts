@@ -8,6 +8,9 @@ import { RequestUrl } from '../webservice/request_url';
 import { SecretMask } from '../webservice/secret_mask';
 import { SignInSession } from '../../presentation/authentication/bloc/sign_in_session';
 
+/** The validators a content read may send back, so that an unchanged answer comes as a 304. */
+const conditionalHeaders = ['If-None-Match', 'If-Modified-Since'] as const;
+
 /** Which server an HTTP client talks to; it alone decides the header rule. */
 export type HttpClientKind = 'rest' | 'content';
 
@@ -57,8 +60,14 @@ export class HeaderInterceptor {
       throw new ServerException();
     }
     SecretMask.noteSecret(key);
+    // A revalidation keeps the validators its caller gave: they name the answer it keeps.
+    const validators = conditionalHeaders.flatMap((name) => {
+      const value = config.headers.get(name);
+      return value === undefined ? [] : [[name, value] as const];
+    });
     config.headers.clear();
     config.headers.set('api-key', key);
     config.headers.set('Content-Type', 'application/json');
+    for (const [name, value] of validators) config.headers.set(name, value);
   }
 }

@@ -80,6 +80,8 @@ export class ApiLogger {
    * a large page costs the log no more than a small one (the headers give its full length).
    */
   static bodyText(data: unknown): string {
+    // Bytes kept undecoded on purpose are not decoded for the log either.
+    if (data instanceof Uint8Array) return `[${data.byteLength} bytes]`;
     if (isPlainObject(data) || Array.isArray(data)) return SecretMask.jsonPreview(data, ApiLogger.bodyLimit);
     return SecretMask.cut(textForm(SecretMask.value(data)), ApiLogger.bodyLimit);
   }

@@ -1,8 +1,10 @@
 import { BusinessDetailResponse } from '../../data/models/business/business_detail_response';
+import type { AnswerValidators, HomePageStore } from '../../data/models/business/home_page_store';
 import { EventListResponse } from '../../data/models/events/event_list_response';
 import { NewsListResponse } from '../../data/models/news/news_list_response';
 import { BannerListResponse } from '../../data/models/user_details/banner_list_response';
 import { CustomKeys } from '../constant/kvt_strings';
+import { isJsonContentType } from './body_codec';
 import type { HttpClient } from './http_client';
 import type { HttpResult } from './http_result';
 import { UrlValue } from './url_value';
@@ -52,9 +54,27 @@ export class DrupalService {
       .join('');
   }
 
-  /** The home pages of every business in one answer: no group filter. */
-  getBusinessDetail(): Promise<HttpResult<BusinessDetailResponse>> {
-    return this.read(homePageQuery, BusinessDetailResponse.fromJson);
+  /**
+   * The home pages of every business in one answer: no group filter. Given the validators of
+   * the pages kept, it asks only for a change: "not modified" when the server answers 304.
+   */
+  async getBusinessDetail(kept: AnswerValidators = {}): Promise<HttpResult<HomePageStore | 'not modified'>> {
+    // The reader of the pages comes with their answer, not with the app's first load.
+    const reader = import('../../data/models/business/business_home_pages');
+    // Awaited only when the pages came: a failed request leaves a failed load of it unheard.
+    reader.catch(() => undefined);
+    const headers: Record<string, string> = {};
+    if (kept.etag !== undefined) headers['If-None-Match'] = kept.etag;
+    if (kept.lastModified !== undefined) headers['If-Modified-Since'] = kept.lastModified;
+    // Kept as the answer's bytes: no decoded copy of every page is ever made.
+    const response = await this.client.get<unknown>(homePageQuery, { baseURL: this.baseUrl, headers, responseType: 'bytes' });
+    if (response.status === 304) return { data: 'not modified', response };
+    const bytes = response.data instanceof Uint8Array ? response.data : new Uint8Array(0);
+    // An answer of another type is a text, and fails as reading a text as the answer does.
+    if (!isJsonContentType(response.headers.get('content-type'))) BusinessDetailResponse.fromJson(new TextDecoder().decode(bytes));
+    const validators: AnswerValidators = { etag: response.headers.get('etag'), lastModified: response.headers.get('last-modified') };
+    const { BusinessHomePages } = await reader;
+    return { data: await BusinessHomePages.fromBytes(bytes, validators), response };
   }
 
   getEventList(groupFilter: string, startDate: string, endDate: string): Promise<HttpResult<EventListResponse>> {

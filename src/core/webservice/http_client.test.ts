@@ -78,6 +78,28 @@ describe('answers', () => {
     expect(suite.server.requests()).toHaveLength(afterMs === 0 ? 0 : 1);
   });
 
+  it('a 304 is an answer only to a request that named validators; "bytes" keeps a 2xx body undecoded', async () => {
+    const cache = await TestServer.start();
+    try {
+      cache.route('/pages', (_req, res) => {
+        res.writeHead(304, { etag: '"v1"' });
+        res.end();
+      });
+      const named = [{ 'If-None-Match': '"v1"' }, { 'If-Modified-Since': 'Wed, 21 Oct 2026 07:28:00 GMT' }];
+      for (const headers of named) expect(await outcomeOf(new HttpClient({ baseURL: cache.origin }).get('/pages', { headers }))).toEqual({ status: 304, data: '' });
+      expect(await outcomeOf(new HttpClient({ baseURL: cache.origin }).get('/pages'))).toEqual({ kind: HttpErrorKind.badResponse, status: 304, data: '' });
+    } finally {
+      await cache.close();
+    }
+    suite.server.fault({ method: 'GET', path: '/country-dial-codes', status: 200, raw: '{ "café" : [1, 2] }', contentType: 'application/json' });
+    const bytes = (await client().get('/country-dial-codes', { responseType: 'bytes' })).data;
+    expect(bytes).toBeInstanceOf(Uint8Array);
+    expect(new TextDecoder().decode(bytes as Uint8Array)).toBe('{ "café" : [1, 2] }');
+    // An error body still reaches the error mapping decoded.
+    suite.server.fault({ method: 'GET', path: '/country-dial-codes', status: 409, body: { status: 'error', message: 'No' } });
+    expect(await outcomeOf(client().get('/country-dial-codes', { responseType: 'bytes' }))).toEqual({ kind: HttpErrorKind.badResponse, status: 409, data: { status: 'error', message: 'No' } });
+  });
+
   it('follows a redirect and tells the final URL', async () => {
     const hop = await TestServer.start();
     try {

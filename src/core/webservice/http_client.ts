@@ -7,7 +7,7 @@ import { networkTransport } from './network_transport';
 import { RequestActivity } from './request_activity';
 import { RequestUrl, type QueryParams } from './request_url';
 
-export type ResponseType = 'json' | 'text';
+export type ResponseType = 'json' | 'text' | 'bytes';
 
 /** What a caller gives for one request; everything left out comes from the client. */
 export interface HttpRequestConfig {
@@ -20,7 +20,10 @@ export interface HttpRequestConfig {
   params?: QueryParams;
   /** The body; a key-value map given to a GET or HEAD goes as query parameters instead. */
   data?: unknown;
-  /** "json" (the default) decodes an answer labelled as JSON; "text" keeps every body as text. */
+  /**
+   * "json" (the default) decodes an answer labelled as JSON; "text" keeps every body as text;
+   * "bytes" gives a 2xx body as its bytes, undecoded (an error body is decoded as for "json").
+   */
   responseType?: ResponseType;
   /** Milliseconds; absent or 0 waits as long as the platform lets it. */
   timeout?: number;
@@ -54,12 +57,14 @@ export interface HttpResponse<T = unknown> {
   readonly config: HttpRequest;
 }
 
-/** An answer as a transport gives it, the body still text. */
+/** An answer as a transport gives it, the body still text (or bytes, when they were asked for). */
 export interface TransportAnswer {
   readonly status: number;
   readonly statusText: string;
   readonly headers: HttpHeaders;
   readonly body: string;
+  /** The body's bytes for a "bytes" request that passed, where `body` may then be left empty. */
+  readonly bytes?: Uint8Array;
   readonly url: string;
   readonly redirected: boolean;
 }
@@ -112,6 +117,9 @@ function trackedBody(body: BodyInit | undefined, sending: { done: boolean }): Bo
 }
 
 const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A 304 answers a request that named the validators of an answer its sender keeps. */
+const isConditional = (request: HttpRequest): boolean => request.headers.has('If-None-Match') || request.headers.has('If-Modified-Since');
 
 /** A small promise-based HTTP client: request hook, transport, status check, answer and error hooks. */
 export class HttpClient {
@@ -207,7 +215,10 @@ export class HttpClient {
       const body = BodyCodec.encode(request);
       const answer = await this.transport(request, request.timeout > 0 ? trackedBody(body, sending) : body, controller.signal);
       const response: HttpResponse = {
-        data: BodyCodec.decodeAnswer(answer.body, answer.headers.get('content-type'), answer.status, request.responseType),
+        data:
+          request.responseType === 'bytes' && answer.status >= 200 && answer.status <= 299
+            ? (answer.bytes ?? new TextEncoder().encode(answer.body))
+            : BodyCodec.decodeAnswer(answer.body, answer.headers.get('content-type'), answer.status, request.responseType === 'bytes' ? 'json' : request.responseType),
         status: answer.status,
         statusText: answer.statusText,
         headers: answer.headers,
@@ -215,7 +226,7 @@ export class HttpClient {
         redirected: answer.redirected,
         config: request,
       };
-      if (!this.validateStatus(answer.status)) {
+      if (!this.validateStatus(answer.status) && !(answer.status === 304 && isConditional(request))) {
         throw new HttpError(`Request failed with status code ${answer.status}`, HttpErrorKind.badResponse, { config: request, response });
       }
       return response;

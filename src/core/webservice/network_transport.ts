@@ -15,7 +15,9 @@ function networkFailure(error: unknown, request: HttpRequest): HttpError {
   });
 }
 
-/** The platform's fetch, redirects followed, the whole body read as UTF-8 text. */
+const decoder = new TextDecoder();
+
+/** The platform's fetch, redirects followed, the whole body read as UTF-8 text (or kept as bytes when asked). */
 export const networkTransport: HttpTransport = async (request, body, signal): Promise<TransportAnswer> => {
   // A request the platform refuses to form (a bad URL or header) is no network failure: it is
   // built here, outside the network's error handling.
@@ -24,13 +26,20 @@ export const networkTransport: HttpTransport = async (request, body, signal): Pr
   const prepared = new Request(request.url, init);
   let response: Response;
   let text: string;
+  let bytes: Uint8Array | undefined;
   try {
     response = await fetch(prepared);
-    text = await response.text();
+    if (request.responseType === 'bytes') {
+      bytes = new Uint8Array(await response.arrayBuffer());
+      // An error body is read as text by the error mapping.
+      text = response.ok ? '' : decoder.decode(bytes);
+    } else {
+      text = await response.text();
+    }
   } catch (error) {
     throw networkFailure(error, request);
   }
   const headers = new HttpHeaders();
   response.headers.forEach((value, name) => headers.set(name, value));
-  return { status: response.status, statusText: response.statusText, headers, body: text, url: response.url || request.url, redirected: response.redirected };
+  return { status: response.status, statusText: response.statusText, headers, body: text, ...(bytes && response.ok ? { bytes } : {}), url: response.url || request.url, redirected: response.redirected };
 };

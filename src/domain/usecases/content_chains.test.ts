@@ -129,8 +129,8 @@ describe('content requests as the server receives them', () => {
 describe('content answers read into records', () => {
   it('the home pages of every business come in one answer', async () => {
     const pages = rightOf(await chains.homePages().call(''));
-    expect(pages.data).toHaveLength(64);
-    expect(pages.data?.[0]?.gid?.label).toBeTruthy();
+    expect(pages.length).toBe(64);
+    expect(pages.at(0)?.gid?.label).toBeTruthy();
   });
 
   it('events are those of the chosen businesses, upcoming, earliest first', async () => {

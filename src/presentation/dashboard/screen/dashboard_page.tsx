@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { LabelString } from '../../../core/constant/kvt_strings';
 import { RouteNames } from '../../../core/constant/route_names';
 import type { LazyPage } from '../../../core/lazy_page';
@@ -64,7 +64,9 @@ export function DashboardScreen({ initialIndex }: { initialIndex: number }): Rea
   // Arrow keys, Home and End move the focus along the bar; Enter or Space (a click) opens the
   // tab, since opening one builds its page and loads its data.
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const moves: Record<string, number> = { ArrowRight: focusIndex + 1, ArrowLeft: focusIndex - 1, Home: 0, End: tabs.length - 1 };
+    const focused = buttons.current.indexOf(event.target as HTMLButtonElement);
+    const from = focused >= 0 ? focused : focusIndex;
+    const moves: Record<string, number> = { ArrowRight: from + 1, ArrowLeft: from - 1, Home: 0, End: tabs.length - 1 };
     const target = moves[event.key];
     if (target === undefined) return;
     event.preventDefault();
@@ -73,10 +75,14 @@ export function DashboardScreen({ initialIndex }: { initialIndex: number }): Rea
     buttons.current[next]?.focus();
   };
 
+  // The tab's page is drawn again only when the tab changes: the focus moving along the bar (a
+  // tap focuses its tab first) redraws the bar alone.
+  const body = useMemo(() => current && <PageSlot key={currentIndex} page={current.page} waiting={<LoadingIndicator />} />, [current, currentIndex]);
+
   return (
     <div className="dashboard-screen">
       <div className="dashboard-body" role="tabpanel" id={panelId} aria-labelledby={tabId(currentIndex)} data-tab={currentIndex}>
-        {current && <PageSlot key={currentIndex} page={current.page} waiting={<LoadingIndicator />} />}
+        {body}
       </div>
       <div className="dashboard-bar" role="tablist" aria-label="Dashboard" onKeyDown={onKeyDown}>
         {tabs.map((tab, index) => {
@@ -95,9 +101,15 @@ export function DashboardScreen({ initialIndex }: { initialIndex: number }): Rea
               tabIndex={index === focusIndex ? 0 : -1}
               className={`dashboard-bar-item${selected ? ' selected' : ''}`}
               onClick={() => select(index)}
-              onFocus={() => setFocusIndex(index)}
+              // A tap focuses its tab just before it selects it: only the keyboard's focus is kept here.
+              onFocus={(event) => {
+                if (event.currentTarget.matches(':focus-visible')) setFocusIndex(index);
+              }}
             >
-              <InlineSvg className="dashboard-bar-icon" {...tabIcon(selected ? `${tab.icon}_selected` : tab.icon)} />
+              {/* Both pictures are drawn once; the style sheet shows the one of the tab's state (the
+                  one that names its file), so a tap changes classes rather than parsing pictures. */}
+              <InlineSvg className="dashboard-bar-icon dashboard-bar-icon-plain" markup={tabIcon(tab.icon).markup} asset={selected ? undefined : tabIcon(tab.icon).asset} />
+              <InlineSvg className="dashboard-bar-icon dashboard-bar-icon-selected" markup={tabIcon(`${tab.icon}_selected`).markup} asset={selected ? tabIcon(`${tab.icon}_selected`).asset : undefined} />
               <span className="dashboard-bar-title">{tab.title}</span>
             </button>
           );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../../../core/error/failures';
 import { left, right } from '../../../core/usecase/either';
 import { DataManager } from '../../../data/data_manager';
-import { BusinessDetailResponse } from '../../../data/models/business/business_detail_response';
+import { BusinessHomePages } from '../../../data/models/business/business_home_pages';
 import { BusinessListDetail } from '../../../data/models/business_list/business_list_detail';
 import { EventListResponse } from '../../../data/models/events/event_list_response';
 import { SavedEventDetail } from '../../../data/models/events/saved_event_detail';
@@ -69,7 +69,7 @@ function harness() {
     saved: new FakeUseCase<unknown, never>(),
     unread: new FakeUseCase<unknown, never>(),
     // Every home page in one answer, at once.
-    pages: new FakeUseCase<string, BusinessDetailResponse>(() => right(BusinessDetailResponse.fromJson({ data: [1, 2, 3].map((id) => ({ label: `Home page ${id}`, gid: { id: `g-${id}` }, entity_id: { title: `Page ${id}` } })) }))),
+    pages: new FakeUseCase<string, BusinessHomePages>(() => right(BusinessHomePages.fromText(JSON.stringify({ data: [1, 2, 3].map((id) => ({ label: `Home page ${id}`, gid: { id: `g-${id}` }, entity_id: { title: `Page ${id}` } })) })))),
   };
   const blocs: HomeBlocs = {
     fcmTokenBloc: new FCMTokenBloc(uc.idle.as()),

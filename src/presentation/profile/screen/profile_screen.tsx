@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../core/bloc/bloc_react';
+import { useScreenStart } from '../../../core/bloc/use_screen_start';
 import { LabelString, MessageString } from '../../../core/constant/kvt_strings';
 import { RouteNames } from '../../../core/constant/route_names';
 import { Settings } from '../../../core/constant/settings';
@@ -13,6 +14,7 @@ import type { AppVersionInfo } from '../../../platform/app_info';
 import { platform } from '../../../platform/platform';
 import { AppBarGradientView } from '../../../ui_components/app_bar_gradient_view';
 import { LoadingIndicator, useEscapableLoading } from '../../../ui_components/loading_indicator';
+import { usePainted } from '../../../ui_components/use_painted';
 import { HomeBloc, LogoutPressed } from '../../home/bloc/home_bloc';
 import { CallDeleteUserEvent, DeleteUserBloc, DeleteUserFail, DeleteUserLoading, DeleteUserSuccess } from '../bloc/delete_user_bloc';
 import { LogoutBloc, LogoutButtonPressed, LogoutFailure, LogoutLoading, LogoutSuccess } from '../bloc/logout_bloc';
@@ -53,6 +55,7 @@ export function ProfileScreen(): ReactElement {
   const deleteState = useBlocState(deleteUserBloc);
   const [user, setUser] = useState<UserModel | undefined>(() => DataManager.instance.currentUser);
   const [version, setVersion] = useState<AppVersionInfo | undefined>(undefined);
+  const painted = usePainted();
   const loading = useEscapableLoading(
     profileState instanceof ProfileStateLoading || logoutState instanceof LogoutLoading || deleteState instanceof DeleteUserLoading,
   );
@@ -79,13 +82,7 @@ export function ProfileScreen(): ReactElement {
     else void profileBloc.add(ProfileGetUserEvent.instance);
   }, [profileBloc]);
 
-  // Once per screen, StrictMode's second run of effects included.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    getProfileData();
-  }, [getProfileData]);
+  useScreenStart(getProfileData);
   // A profile save can land after its page has gone: the tab shows what the server now holds.
   useEffect(
     () =>
@@ -156,7 +153,8 @@ export function ProfileScreen(): ReactElement {
           <LoadingIndicator onCancel={onCancel} />
         </div>
       ) : (
-        <div className="profile-body">
+        // The tiles follow the bar, a frame after the tap that opened the tab.
+        painted && <div className="profile-body">
           <ProfileTileView user={user} onEdit={() => void onEdit()} />
           <SettingView
             onNotificationSettings={() => void AppNavigator.instance.navigateTo(RouteNames.notificationSetting)}

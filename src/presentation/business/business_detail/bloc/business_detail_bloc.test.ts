@@ -5,8 +5,7 @@ import { left, right } from '../../../../core/usecase/either';
 import { DataManager } from '../../../../data/data_manager';
 import { BusinessDetailsDatasourceImpl } from '../../../../data/datasources/business_detail_datasource';
 import { FollowedBusinessListDataSourceImpl } from '../../../../data/datasources/followed_business_list_datasource';
-import { BusinessData } from '../../../../data/models/business/business_data';
-import { BusinessDetailResponse } from '../../../../data/models/business/business_detail_response';
+import { BusinessHomePages } from '../../../../data/models/business/business_home_pages';
 import { BusinessDetailsRepositoryImpl } from '../../../../data/repositories/business_detail_repository';
 import { FollowedBusinessListRepositoryImpl } from '../../../../data/repositories/followed_business_list_repository';
 import { BusinessDetailUseCase } from '../../../../domain/usecases/business_detail_usecase';
@@ -14,7 +13,7 @@ import { HomeBusinessListParam } from '../../../../domain/usecases/business_list
 import { FollowedBusinessList } from '../../../../domain/usecases/followed_business_list_usecase';
 import { FakeUseCase, kinds, recordStates } from '../../../../test/bloc_test_kit';
 import { rightOf } from '../../../../test/either_helpers';
-import { standInSuite } from '../../../../test/stand_in_server';
+import { appHeaders, standInSuite } from '../../../../test/stand_in_server';
 import {
   BusinessDetailBloc,
   BusinessDetailFailure,
@@ -27,15 +26,16 @@ import {
 const suite = standInSuite();
 
 const page = (label: string, groupId?: string) => ({ label, gid: groupId === undefined ? undefined : { id: groupId } });
-const answer = (...pages: ReturnType<typeof page>[]) => right(BusinessDetailResponse.fromJson({ data: pages }));
+const pagesOf = (...pages: ReturnType<typeof page>[]) => BusinessHomePages.fromText(JSON.stringify({ data: pages }));
+const answer = (...pages: ReturnType<typeof page>[]) => right(pagesOf(...pages));
 
-function withFake(): { bloc: BusinessDetailBloc; useCase: FakeUseCase<string, BusinessDetailResponse>; states: object[] } {
-  const useCase = new FakeUseCase<string, BusinessDetailResponse>();
+function withFake(): { bloc: BusinessDetailBloc; useCase: FakeUseCase<string, BusinessHomePages>; states: object[] } {
+  const useCase = new FakeUseCase<string, BusinessHomePages>();
   const bloc = new BusinessDetailBloc(useCase.as());
   return { bloc, useCase, states: recordStates(bloc) };
 }
 
-const labels = () => DataManager.instance.businessDataList.map((entry) => entry.label);
+const labels = () => [...DataManager.instance.businessDataList].map((entry) => entry.label);
 
 beforeEach(() => {
   DataManager.resetForTest();
@@ -50,7 +50,7 @@ describe('picking one business\'s home page by its content group id', () => {
     { name: 'no entry for an unknown group', id: 'g-z', label: undefined },
     { name: 'the empty text finds only an entry whose group id is the empty text', id: '', label: 'Empty id' },
   ])('$name', ({ id, label }) => {
-    DataManager.instance.businessDataList = list.map((entry) => BusinessData.fromJson(entry));
+    DataManager.instance.businessDataList = pagesOf(...list);
     const { bloc, states } = withFake();
     void bloc.add(new GetBusinessDetailEvent(id));
     expect(kinds(states)).toEqual(['BusinessDetailLoading', 'BusinessDetailSuccess']);
@@ -58,7 +58,7 @@ describe('picking one business\'s home page by its content group id', () => {
   });
 
   it('an entry without a group never matches, and nothing is requested', () => {
-    DataManager.instance.businessDataList = [BusinessData.fromJson(page('No group'))];
+    DataManager.instance.businessDataList = pagesOf(page('No group'));
     const { bloc, useCase } = withFake();
     void bloc.add(new GetBusinessDetailEvent(''));
     expect((bloc.state as BusinessDetailSuccess).businessData).toBeUndefined();
@@ -75,7 +75,7 @@ describe('picking one business\'s home page by its content group id', () => {
 
 describe('loading every home page into the shared list', () => {
   it('replaces the list in the server\'s order, asking with the empty text', async () => {
-    DataManager.instance.businessDataList = [BusinessData.fromJson(page('Old', 'g-o'))];
+    DataManager.instance.businessDataList = pagesOf(page('Old', 'g-o'));
     const { bloc, useCase, states } = withFake();
     void bloc.add(GetDrupalBusinessListEvent.instance);
     await useCase.answer(0, answer(page('Two', 'g-2'), page('One', 'g-1')));
@@ -85,10 +85,10 @@ describe('loading every home page into the shared list', () => {
   });
 
   it('an answer without data empties the list and is still a success', async () => {
-    DataManager.instance.businessDataList = [BusinessData.fromJson(page('Old', 'g-o'))];
+    DataManager.instance.businessDataList = pagesOf(page('Old', 'g-o'));
     const { bloc, useCase } = withFake();
     void bloc.add(GetDrupalBusinessListEvent.instance);
-    await useCase.answer(0, right(BusinessDetailResponse.fromJson({})));
+    await useCase.answer(0, right(BusinessHomePages.fromText('{}')));
     expect(bloc.state).toBeInstanceOf(BusinessListSuccess);
     expect(labels()).toEqual([]);
   });
@@ -105,7 +105,7 @@ describe('loading every home page into the shared list', () => {
   });
 
   it('a pick while a load waits answers at once from the list of that moment', async () => {
-    DataManager.instance.businessDataList = [BusinessData.fromJson(page('Before', 'g-a'))];
+    DataManager.instance.businessDataList = pagesOf(page('Before', 'g-a'));
     const { bloc, useCase, states } = withFake();
     void bloc.add(GetDrupalBusinessListEvent.instance);
     void bloc.add(new GetBusinessDetailEvent('g-a'));
@@ -164,11 +164,65 @@ describe('against the content server', () => {
     expect(found?.gid?.label).toBe(business?.name);
   });
 
+  const homePagesPath = '/v2/jsonapi/group_content/business-group_node-homepage';
+  const homePageRequests = () => suite.server.requests().filter((r) => r.path === homePagesPath);
+  const validatorsSent = () => homePageRequests().map((r) => [r.headers['if-none-match'], r.headers['if-modified-since']]);
+  const quoteOf = (groupId: string) => DataManager.instance.businessDataList.pick(groupId)?.entity_id?.field_content?.find((p) => p.type === 'paragraph--quote')?.field_quote;
+
+  it('a load again sends the kept answer\'s tag; "not modified" keeps the very list and is a success', async () => {
+    const bloc = holder();
+    await bloc.add(GetDrupalBusinessListEvent.instance);
+    const kept = DataManager.instance.businessDataList;
+    const tag = kept.validators.etag;
+    expect(tag).toMatch(/^".+"$/);
+    await bloc.add(GetDrupalBusinessListEvent.instance);
+    expect(validatorsSent()).toEqual([[undefined, undefined], [tag, undefined]]);
+    expect(DataManager.instance.businessDataList).toBe(kept);
+    expect(bloc.state).toBeInstanceOf(BusinessListSuccess);
+    // The business page's own holder revalidates the same list.
+    const other = holder();
+    await other.add(GetDrupalBusinessListEvent.instance);
+    expect(DataManager.instance.businessDataList).toBe(kept);
+    expect(validatorsSent()[2]).toEqual([tag, undefined]);
+  });
+
+  it('a changed home page comes with a new tag and replaces the list, which the next load names', async () => {
+    const groupId = suite.server.data.businesses.find((b) => b.id === 2)?.drupalAppBusinessId ?? '';
+    const bloc = holder();
+    await bloc.add(GetDrupalBusinessListEvent.instance);
+    const before = DataManager.instance.businessDataList;
+    suite.server.changeHomePageQuote(2, 'Fresh bread every morning.');
+    await bloc.add(GetDrupalBusinessListEvent.instance);
+    const after = DataManager.instance.businessDataList;
+    expect(after).not.toBe(before);
+    expect(after.validators.etag).not.toBe(before.validators.etag);
+    expect(quoteOf(groupId)).toBe('Fresh bread every morning.');
+    await bloc.add(GetDrupalBusinessListEvent.instance);
+    expect(validatorsSent().map(([tag]) => tag)).toEqual([undefined, before.validators.etag, after.validators.etag]);
+    expect(DataManager.instance.businessDataList).toBe(after);
+  });
+
+  it('a server that sends no validator gets the same unconditional requests as before', async () => {
+    const untagged = { data: [{ label: 'Untagged', gid: { id: 'g-u' } }] };
+    suite.server.fault({ method: 'GET', path: homePagesPath, status: 200, body: untagged, contentType: 'application/vnd.api+json', times: 2 });
+    const bloc = holder();
+    await bloc.add(GetDrupalBusinessListEvent.instance);
+    await bloc.add(GetDrupalBusinessListEvent.instance);
+    expect(labels()).toEqual(['Untagged']);
+    expect(DataManager.instance.businessDataList.validators).toEqual({ etag: undefined, lastModified: undefined });
+    expect(validatorsSent()).toEqual([[undefined, undefined], [undefined, undefined]]);
+    expect(homePageRequests().map((r) => appHeaders(r))).toEqual(Array(2).fill({ 'api-key': 'test-content-key', 'content-type': 'application/json' }));
+  });
+
   it.each([
-    { name: 'a malformed answer', fault: { status: 200, body: { data: [{ gid: 'not a group' }] } }, text: /^FormatException: BusinessDetailResponse/ },
+    { name: 'a malformed answer', fault: { status: 200, body: { data: [{ gid: 'not a group' }] } }, text: /^FormatException: BusinessDetailResponse\.data\[0\]\.gid: expected object/ },
+    { name: 'a malformed page after good ones', fault: { status: 200, body: { data: [{ label: 'ok' }, { label: 'ok' }, { gid: { id: 7 } }] } }, text: /^FormatException: BusinessDetailResponse\.data\[2\]\.gid\.id: expected string/ },
+    { name: 'an answer cut short', fault: { status: 200, raw: '{"data":[{"label":"ok"},{"lab', contentType: 'application/vnd.api+json' }, text: /^Something went wrong, Please try again$/ },
+    { name: 'a page of HTML', fault: { status: 200, raw: '<html><body>Sign in to the network</body></html>', contentType: 'text/html' }, text: /^FormatException: BusinessDetailResponse: expected object, got string$/ },
+    { name: 'an empty answer', fault: { status: 200, raw: '', contentType: 'application/vnd.api+json' }, text: /^FormatException: BusinessDetailResponse: expected object, got nothing$/ },
     { name: 'a server error', fault: { status: 503, body: { status: 'SERVICE_UNAVAILABLE', message: 'Content server is restarting' } }, text: /^Content server is restarting$/ },
   ])('$name is a failure that keeps the list, not a crash', async ({ fault, text }) => {
-    DataManager.instance.businessDataList = [BusinessData.fromJson(page('Kept', 'g-k'))];
+    DataManager.instance.businessDataList = pagesOf(page('Kept', 'g-k'));
     suite.server.fault({ method: 'GET', path: '/v2/jsonapi/group_content/business-group_node-homepage', ...fault });
     const bloc = holder();
     await bloc.add(GetDrupalBusinessListEvent.instance);

@@ -43,8 +43,9 @@ export class BusinessDetailBloc extends Bloc<BusinessDetailEvent, BusinessDetail
         // The list stays as it was, so later picks still answer from it.
         if (isCurrent()) emit(new BusinessDetailFailure(String(failure)));
       },
-      (response) => {
-        if (sharedListOrder.mayApply(ticket)) DataManager.instance.businessDataList = [...(response.data ?? [])];
+      (pages) => {
+        // A 304 answers with the pages already kept: they stand as this load's list.
+        if (sharedListOrder.mayApply(ticket)) DataManager.instance.businessDataList = pages;
         if (isCurrent()) emit(new BusinessListSuccess());
       },
     );
@@ -52,7 +53,7 @@ export class BusinessDetailBloc extends Bloc<BusinessDetailEvent, BusinessDetail
 
   private getBusinessDetail(event: GetBusinessDetailEvent, emit: Emitter<BusinessDetailState>): void {
     emit(new BusinessDetailLoading());
-    const found = DataManager.instance.businessDataList.find((entry) => entry.gid !== undefined && entry.gid.id === event.businessId);
+    const found = DataManager.instance.businessDataList.pick(event.businessId);
     emit(new BusinessDetailSuccess(found));
   }
 }

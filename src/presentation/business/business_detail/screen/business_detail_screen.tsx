@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScreenStart } from '../../../../core/bloc/use_screen_start';
 import { LabelString, MessageString, ScreenTitle } from '../../../../core/constant/kvt_strings';
 import { PointSize } from '../../../../core/constant/point_size';
 import { RouteNames } from '../../../../core/constant/route_names';
@@ -18,6 +19,7 @@ import { EmptyView } from '../../../../ui_components/empty_view';
 import { BackButton } from '../../../../ui_components/form_screen';
 import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
 import { useSheet } from '../../../../ui_components/sheet_host';
+import { usePainted } from '../../../../ui_components/use_painted';
 import { SavedEvents } from '../../../events/event_list/bloc/saved_events';
 import { EventListBloc, EventListFailure, EventListLoading, EventListSuccess, GetEventListEvent } from '../../../events/event_list/bloc/event_list_bloc';
 import { SaveEventBloc, SaveEventCall, SaveEventFail, SaveEventSuccess } from '../../../events/event_list/bloc/save_event_bloc';
@@ -209,15 +211,13 @@ export function BusinessDetailScreen({ business: routeBusiness }: { business: Bu
     if (state instanceof NewsListFailure) showError(state.error);
   });
 
-  // Once per screen, also under StrictMode's second run of effects.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current || !routeBusiness) return;
-    started.current = true;
+  // Once the page's bar is on screen: the tap that opened the page is answered first.
+  const painted = usePainted();
+  useScreenStart(() => {
+    if (!routeBusiness) return;
     getBusinessDetail();
     getFollowedList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPageRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     void businessDetailBloc.add(GetDrupalBusinessListEvent.instance);
@@ -314,7 +314,9 @@ export function BusinessDetailScreen({ business: routeBusiness }: { business: Bu
   };
 
   let content: ReactElement | null = null;
-  if (!routeBusiness) {
+  if (!painted) {
+    content = null;
+  } else if (!routeBusiness) {
     content = <EmptyView title={MessageString.noDataAvailable} message="" buttonTitle="" onPressed={() => undefined} />;
   } else if (detailState instanceof BusinessDetailLoading) {
     content = <LoadingIndicator />;

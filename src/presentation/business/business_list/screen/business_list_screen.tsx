@@ -11,6 +11,7 @@ import { EmptyView } from '../../../../ui_components/empty_view';
 import { LoadFailureView } from '../../../../ui_components/load_failure_view';
 import { LoadingIndicator } from '../../../../ui_components/loading_indicator';
 import { useSheet } from '../../../../ui_components/sheet_host';
+import { usePainted } from '../../../../ui_components/use_painted';
 import { NotificationPreferenceBloc, NotificationPreferenceEventCall } from '../../../notification/notification_setting/bloc/notification_preference_bloc';
 import { BusinessFilter } from '../bloc/business_filter';
 import { BusinessNotificationBloc, BusinessNotificationFail, BusinessNotificationSuccess } from '../bloc/business_notification_bloc';
@@ -37,6 +38,7 @@ export function BusinessListScreen(): ReactElement {
   const notificationBloc = useBloc(BusinessNotificationBloc);
   const preferenceBloc = useBloc(NotificationPreferenceBloc);
   const showSheet = useSheet();
+  const painted = usePainted();
   const data = DataManager.instance;
 
   const [loading, setLoading] = useState(true);
@@ -221,7 +223,8 @@ export function BusinessListScreen(): ReactElement {
   return (
     <div className="business-screen">
       <BusinessAppBar onFilterTap={() => setFilterShown((shown) => !shown)} onSearchTap={openSearch} filterShown={filterShown} />
-      <BusinessScreenBody
+      {/* The lists follow the bar, a frame after the tap that opened the tab. */}
+      {painted && <BusinessScreenBody
         loading={loading || locating}
         filterShown={filterShown}
         sortIndex={sortIndex}
@@ -233,7 +236,7 @@ export function BusinessListScreen(): ReactElement {
         tabIndex={tabIndex}
         onTabChanged={setTabIndex}
         renderTab={() => (tabIndex === 0 ? allTab() : followedTab())}
-      />
+      />}
     </div>
   );
 }

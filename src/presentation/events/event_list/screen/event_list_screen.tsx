@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useDeferredValue, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScreenStart } from '../../../../core/bloc/use_screen_start';
 import { ButtonTitleString, LabelString, MessageString } from '../../../../core/constant/kvt_strings';
 import { PointSize } from '../../../../core/constant/point_size';
 import { RouteNames } from '../../../../core/constant/route_names';
@@ -76,11 +77,14 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
     followedError: undefined,
   });
   const m = model.current;
-  const [, setRevision] = useState(0);
+  const [revision, setRevision] = useState(0);
   const redraw = () => setRevision((r) => r + 1);
   const [searchText, setSearchText] = useState('');
   const [selectedTab, setSelectedTab] = useState(0);
   const [selectedFilter, setSelectedFilter] = useState<string | undefined>(undefined);
+  // A chip or a letter shows at once; the rows they leave are drawn just after.
+  const listFilter = useDeferredValue(selectedFilter);
+  const listSearch = useDeferredValue(searchText);
 
   const getSavedEventList = () => void savedEventListBloc.add(new GetSavedEventListEvent(false));
 
@@ -153,15 +157,10 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
     }
   });
 
-  // Once per screen, also under StrictMode's second run of effects.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useScreenStart(() => {
     getSavedEventList();
     void whenFollowedKnown();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const navigateToDetailPage = async (event: EventData) => {
     await AppNavigator.instance.navigateTo(RouteNames.eventDetail, { arguments: event });
@@ -176,7 +175,7 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
     [eventListState, businessGroupId],
   );
 
-  const passes = (event: EventData) => rowPasses(event, isBusinessMode ? undefined : selectedFilter, isBusinessMode ? '' : searchText);
+  const passes = (event: EventData) => rowPasses(event, isBusinessMode ? undefined : listFilter, isBusinessMode ? '' : listSearch);
 
   const row = (event: EventData): ReactElement => {
     const isSaved = SavedEvents.isSaved(m.savedEventDetails, event.drupal_internal__id);
@@ -266,6 +265,14 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
     );
   };
 
+  // Drawn again only for what it shows: not for a chip or a letter until their deferred turn.
+  const body = useMemo(
+    () => (selectedTab === 1 && !isBusinessMode ? savedEventListView() : eventListView()),
+    // `revision` stands for the changes made in place to the model.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [revision, selectedTab, isBusinessMode, eventListState, shownEvents, listFilter, listSearch],
+  );
+
   return (
     <div className="event-list-screen">
       {isBusinessMode ? (
@@ -283,7 +290,7 @@ export function EventListScreen({ businessEvents }: { businessEvents: readonly E
           onFilterTap={(label) => setSelectedFilter((current) => nextFilter(current, label))}
         />
       )}
-      <div className="event-list-body">{selectedTab === 1 && !isBusinessMode ? savedEventListView() : eventListView()}</div>
+      <div className="event-list-body">{body}</div>
       {!isBusinessMode && floatingButton()}
     </div>
   );

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_react';
+import { useScreenStart } from '../../../../core/bloc/use_screen_start';
 import { MessageString, ScreenTitle } from '../../../../core/constant/kvt_strings';
 import { TextStyles } from '../../../../core/constant/text_styles';
 import { AppNavigator } from '../../../../core/navigator';
@@ -74,13 +75,7 @@ export function NewsListScreen({ args }: { args: unknown }): ReactElement {
   const latestGetNewsList = useRef(getNewsList);
   latestGetNewsList.current = getNewsList;
 
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per screen: StrictMode runs the first effects twice.
-    if (started.current) return;
-    started.current = true;
-    latestGetNewsList.current();
-  }, []);
+  useScreenStart(() => latestGetNewsList.current());
 
   useBlocListener(newsListBloc, (next) => {
     if (next instanceof NewsListSuccess) setLastNews(publishedNews(next.newsList, businessGroupId));
