@@ -73,6 +73,8 @@ interface TapFigure {
   readonly frameMs: number;
   /** The long animation frames from the touch on: start, length, scripts, rendering, and the longest scripts. */
   readonly frames: unknown[];
+  /** The interaction's events: name, start from the lift, length. */
+  readonly events: string;
 }
 
 /** A finger's tap on the middle of `target`: down, held as a finger is (a frame or more), lifted. */
@@ -93,11 +95,14 @@ async function timedTap({ page, cdp }: BenchPhone, target: Locator, response: st
   await page.evaluate('Promise.race([window.__responded, new Promise((_, fail) => setTimeout(() => fail(new Error("no response shown")), 60000))])');
   // Event Timing reports an interaction once its next paint is known.
   await page.waitForTimeout(300);
-  const { upAt, respondedAt, entries, frames } = (await page.evaluate('window.__taps')) as { upAt: number; respondedAt: number; entries: Array<{ start: number; duration: number }>; frames?: unknown[] };
+  const { upAt, respondedAt, entries, frames } = (await page.evaluate('window.__taps')) as { upAt: number; respondedAt: number; entries: Array<{ name?: string; start: number; duration: number }>; frames?: unknown[] };
   // As the interaction's latency counts it: each event from its own time, the longest of them.
   const eventMs = Math.max(0, ...entries.map((e) => e.duration));
   const frameMs = respondedAt - upAt;
-  return { ms: Math.max(eventMs, frameMs), eventMs, frameMs, frames: frames ?? [] };
+  // The requests the tap started: what they waited for, from the lift.
+  const requests = (await page.evaluate(`performance.getEntriesByType('resource').filter((r) => r.startTime >= ${upAt}).map((r) => new URL(r.name).pathname.split('/').pop() + '@' + Math.round(r.startTime - ${upAt}) + '-' + Math.round(r.responseEnd - ${upAt}))`)) as string[];
+  const events = [...requests, '|', ...entries.map((e: { name?: string; start: number; duration: number }) => `${e.name ?? '?'}@${Math.round(e.start - upAt)}+${Math.round(e.duration)}`)].join(' ');
+  return { ms: Math.max(eventMs, frameMs), eventMs, frameMs, frames: frames ?? [], events };
 }
 
 const tabs = ['Home', 'Business', 'Events', 'News', 'Profile'];
@@ -210,7 +215,7 @@ try {
     for (let i = 1; i <= taps; i++) {
       const figure = await measure.tap(phone, i);
       figures.push(figure);
-      if (args.has('details')) console.log(`  ${kind} ${i}${kind === 'tab' ? ` (${tabs[(i + 1) % tabs.length]})` : ''}: ${Math.round(figure.ms)} ms (event timing ${Math.round(figure.eventMs)} ms, response frame ${Math.round(figure.frameMs)} ms)`);
+      if (args.has('details')) console.log(`  ${kind} ${i}${kind === 'tab' ? ` (${tabs[(i + 1) % tabs.length]})` : ''}: ${Math.round(figure.ms)} ms (event timing ${Math.round(figure.eventMs)} ms, response frame ${Math.round(figure.frameMs)} ms; ${figure.events})`);
       if (args.has('frames')) for (const frame of figure.frames) console.log(`      ${JSON.stringify(frame)}`);
     }
     if (traceFile) await browser.stopTracing();
