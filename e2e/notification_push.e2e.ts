@@ -19,7 +19,7 @@ interface TestGlobals {
     receiveInBackground(message: PushMessage): void;
     refreshToken(token: string): void;
   };
-  localNotifications: { shown(): ShownNotification[] };
+  localNotifications?: { shown(): ShownNotification[] };
   authentication: { bloc: { add(event: unknown): Promise<void> }; LoggedOut: new (init: { expired: boolean }) => unknown };
 }
 type Globals = { __varnelTest: TestGlobals };
@@ -29,7 +29,9 @@ const inFront: PushMessage = { data, notification: { title: 'Weekend market', bo
 
 const push = (page: Page, method: 'receive' | 'openFromBackground' | 'receiveInBackground', message: PushMessage) =>
   page.evaluate(([m, msg]) => (globalThis as unknown as Globals).__varnelTest.push[m](msg), [method, message] as const);
-const shown = (page: Page) => page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.localNotifications.shown());
+// The tray comes with local notifications' set-up (after the start, or with the first one shown):
+// without it, nothing has been shown.
+const shown = (page: Page) => page.evaluate(() => (globalThis as unknown as Globals).__varnelTest.localNotifications?.shown() ?? []);
 const tray = (page: Page) => page.getByRole('region', { name: 'Notifications shade' });
 const lists = (page: Page) => page.locator('.route-frame[data-route="/notification-list"]');
 

@@ -13,6 +13,7 @@ import { LocalNotificationHelper } from './core/local_notification_helper';
 import { NetworkInfo } from './core/network_info';
 import { serviceLocator } from './core/service_locator';
 import { loadFailurePathCodeAfterStart } from './core/failure_path_code';
+import { whenStartIsOver } from './core/start_idle';
 import { DeveloperLog } from './core/util/developer_log';
 import { log, loggerConfigure } from './core/util/logger';
 import { ApiClient } from './core/webservice/api_client';
@@ -95,12 +96,13 @@ export async function main(): Promise<void> {
   // Time zones come from the platform's own database (Intl): nothing to load.
   // The cloud services, messaging, crash collection and the badge start in their order beside the
   // first frame: each loads its plugin's code, and nothing drawn waits for them (a notification
-  // tap that comes first is kept until the navigator is there).
+  // tap that comes first is kept until the navigator is there). Local notifications are set up
+  // once the start is over: the first one shown sets them up itself if it comes sooner.
   void (async () => {
     await optionalStep('Cloud services', () => platform().cloud.initializeApp());
     void serviceLocator.get(FirebaseMessagingHelper).configure().catch(() => undefined);
     await optionalStep('Crash collection', () => FirebaseUtil.setCollectionEnabled(true));
-    void serviceLocator.get(LocalNotificationHelper).initializeSettings().catch(() => undefined);
+    whenStartIsOver(() => serviceLocator.get(LocalNotificationHelper).initializeSettings());
   })();
   const configured = await AppConfig.configure();
   void optionalStep('Badge', async () => {

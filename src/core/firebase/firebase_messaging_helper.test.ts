@@ -17,7 +17,8 @@ let store: SharedPreferences;
 let opened: ReturnType<typeof vi.fn>;
 let logs: ReturnType<typeof captureLogs>;
 
-async function setUp(tokens: Array<string | null> = ['device-token-A', 'device-token-B']): Promise<FirebaseMessagingHelper> {
+/** `localSetUp: false`: messages come before the start has set local notifications up. */
+async function setUp(tokens: Array<string | null> = ['device-token-A', 'device-token-B'], { localSetUp = true } = {}): Promise<FirebaseMessagingHelper> {
   push = new FakePush(null, tokens);
   tray = new WebLocalNotifications(false);
   const platform = installFakePlatform({ push, localNotifications: tray });
@@ -28,7 +29,7 @@ async function setUp(tokens: Array<string | null> = ['device-token-A', 'device-t
   serviceLocator.registerLazySingleton(LocalNotificationHelper, () => local);
   const helper = new FirebaseMessagingHelper();
   serviceLocator.registerLazySingleton(FirebaseMessagingHelper, () => helper);
-  await local.initializeSettings();
+  if (localSetUp) await local.initializeSettings();
   await helper.configure();
   await flush();
   return helper;
@@ -118,8 +119,11 @@ describe('a message that arrives in front', () => {
     expect(tray.shown.every((n) => n.open)).toBe(true);
   });
 
-  it('its tap opens the notification list for a signed-in member', async () => {
-    await setUp();
+  it.each([
+    { name: 'after the start set local notifications up', localSetUp: true },
+    { name: 'before that: the notification sets them up itself', localSetUp: false },
+  ])('its tap opens the notification list for a signed-in member, $name', async ({ localSetUp }) => {
+    await setUp(undefined, { localSetUp });
     await store.setString('token', 'session');
     push.receive({ data, notification: { title: 'Weekend market', android } });
     await flush();
