@@ -275,7 +275,10 @@ test.describe('the business page', () => {
     // The first page of followed businesses as the app asks for it.
     await openBusinessPage(page, standIn, 1);
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true');
-    const request = standIn.requests({ path: '/businesses', method: 'GET' }).filter((r) => r.query.isFollowedBusiness === 'true').at(-1);
+    // The page asks for the followed list once its first frame is on screen; the heart shows the route's record before.
+    const followedRequests = () => standIn.requests({ path: '/businesses', method: 'GET' }).filter((r) => r.query.isFollowedBusiness === 'true');
+    await expect.poll(() => followedRequests().length).toBeGreaterThan(0);
+    const request = followedRequests().at(-1);
     const firstPage = await standIn.call<{ data: { id: number }[] }>('GET', request!.url);
     const onFirstPage = new Set(firstPage.body.data.map((b) => b.id));
     expect(onFirstPage.size).toBe(40);

@@ -1,6 +1,7 @@
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import './theme/app.css';
+import { Capacitor } from '@capacitor/core';
 import { initialize as initializeIonic } from '@ionic/core/components';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -96,13 +97,16 @@ export async function main(): Promise<void> {
   // Time zones come from the platform's own database (Intl): nothing to load.
   // The cloud services, messaging, crash collection and the badge start in their order beside the
   // first frame: each loads its plugin's code, and nothing drawn waits for them (a notification
-  // tap that comes first is kept until the navigator is there). Local notifications are set up
-  // once the start is over: the first one shown sets them up itself if it comes sooner.
+  // tap that comes first is kept until the navigator is there). Local notifications too on a
+  // device, where a tap on one can start the app; in a browser none can, so they are set up once
+  // the start is over (the first one shown sets them up itself if it comes sooner).
   void (async () => {
     await optionalStep('Cloud services', () => platform().cloud.initializeApp());
     void serviceLocator.get(FirebaseMessagingHelper).configure().catch(() => undefined);
     await optionalStep('Crash collection', () => FirebaseUtil.setCollectionEnabled(true));
-    whenStartIsOver(() => serviceLocator.get(LocalNotificationHelper).initializeSettings());
+    const setUpLocalNotifications = () => serviceLocator.get(LocalNotificationHelper).initializeSettings();
+    if (Capacitor.isNativePlatform()) void setUpLocalNotifications().catch(() => undefined);
+    else whenStartIsOver(setUpLocalNotifications);
   })();
   const configured = await AppConfig.configure();
   void optionalStep('Badge', async () => {
