@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, knownMember, openApp, readPreference, setHooks, signIn, test, topRoute } from './fixtures';
-import { newcomer, openLogin, requiredField, signUpForm, typeCode } from './support/sign_up_kit';
+import { newcomer, openCodeScreen, openLogin, requiredField, signUpForm, typeCode } from './support/sign_up_kit';
 
 const red = 'rgb(229, 57, 53)';
 const green = 'rgb(67, 160, 71)';
@@ -120,9 +120,7 @@ test.describe('mock flavour', () => {
 
 test.describe('sign-up', () => {
   test('pre-signup, the e-mailed code in six boxes, then verify and signup, ending on the profile details form', async ({ page, standIn }) => {
-    await signUpForm(page);
-    await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
-    await expectRoute(page, '/otp-validation-screen');
+    await openCodeScreen(page);
     await expect(topRoute(page).getByText(newcomer.email)).toBeVisible();
     const code = standIn.lastCode(newcomer.email);
     expect(code).toMatch(/^\d{6}$/);
@@ -139,9 +137,7 @@ test.describe('sign-up', () => {
   });
 
   test('five boxes filled: Submit sends nothing', async ({ page, standIn }) => {
-    await signUpForm(page);
-    await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
-    await expectRoute(page, '/otp-validation-screen');
+    await openCodeScreen(page);
     await typeCode(page, '12345');
     await topRoute(page).getByRole('button', { name: 'Submit' }).click();
     await topRoute(page).getByRole('button', { name: 'Submit' }).click();
@@ -150,9 +146,7 @@ test.describe('sign-up', () => {
   });
 
   test('a wrong code: red toast, the boxes empty again, and Submit sends the same code once more', async ({ page, standIn }) => {
-    await signUpForm(page);
-    await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
-    await expectRoute(page, '/otp-validation-screen');
+    await openCodeScreen(page);
     const wrong = standIn.lastCode(newcomer.email) === '000000' ? '111111' : '000000';
     await typeCode(page, wrong);
     await topRoute(page).getByRole('button', { name: 'Submit' }).click();

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, knownMember, requestsSettled, openApp, readPreference, seedPreferences, setHooks, signIn, test, topRoute, type StandIn } from './fixtures';
 import { expectToast, field, green, lastToast, member, memberPath, openEditProfile, openProfileTab } from './support/profile_kit';
-import { codeBox, newcomer, signUpForm, typeCode } from './support/sign_up_kit';
+import { codeBox, newcomer, openCodeScreen, typeCode } from './support/sign_up_kit';
 import { doubleClick } from './support/taps';
 
 const heading = (page: Page, name: string) => topRoute(page).getByRole('heading', { name, exact: true });
@@ -145,9 +145,7 @@ test.describe('"Cancel" lets a request go', () => {
   ]) {
     test(`the code screen, ${name}: after "Cancel" on a code check that never ends the boxes show the code sent, and "Submit" sends it again`, async ({ page, standIn }) => {
       await page.clock.install();
-      await signUpForm(page);
-      await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
-      await expectRoute(page, '/otp-validation-screen');
+      await openCodeScreen(page);
       const code = standIn.lastCode(newcomer.email) ?? '';
       await typeCode(page, code);
       if (clearLast) {
@@ -169,9 +167,7 @@ test.describe('"Cancel" lets a request go', () => {
 
   test('the code screen: "Cancel" on a resend that never ends gives the boxes back as typed', async ({ page, standIn }) => {
     await page.clock.install();
-    await signUpForm(page);
-    await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
-    await expectRoute(page, '/otp-validation-screen');
+    await openCodeScreen(page);
     await typeCode(page, '123');
     await page.clock.runFor(61_000);
     standIn.fault({ method: 'POST', path: '/user/pre-signup', delayMs: 120_000 });
@@ -185,9 +181,7 @@ test.describe('"Cancel" lets a request go', () => {
   test('a sign-up held 15 s: after "Cancel" its answer stores nothing, and the code screen stays with the code shown', async ({ page, standIn }) => {
     test.setTimeout(60_000);
     await page.clock.install();
-    await signUpForm(page);
-    await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
-    await expectRoute(page, '/otp-validation-screen');
+    await openCodeScreen(page);
     const code = standIn.lastCode(newcomer.email) ?? '';
     await typeCode(page, code);
     standIn.fault({ method: 'POST', path: '/user/signup', delayMs: 15_000 });

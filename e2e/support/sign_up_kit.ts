@@ -1,5 +1,5 @@
 // Helpers of the sign-up browser tests: the login page after a cold start, the filled sign-up
-// form, and the code boxes.
+// form, the code screen it leads to, and the code boxes.
 import type { Locator, Page } from '@playwright/test';
 import { expectRoute, openApp, seedPreferences, setHooks, topRoute } from '../fixtures';
 
@@ -27,6 +27,13 @@ export async function signUpForm(page: Page): Promise<void> {
   await requiredField(page, 'Email Address').fill(newcomer.email);
   await requiredField(page, 'Create New Password').fill(newcomer.password);
   await requiredField(page, 'Confirm New Password').fill(newcomer.password);
+}
+
+/** The code screen, after the filled sign-up form is sent. */
+export async function openCodeScreen(page: Page): Promise<void> {
+  await signUpForm(page);
+  await topRoute(page).getByRole('button', { name: 'Sign Up' }).click();
+  await expectRoute(page, '/otp-validation-screen');
 }
 
 /** Box `n` (from 1) of the code screen. */
