@@ -37,8 +37,8 @@ function requestsSince(standIn: StandIn, from: number): string[] {
 
 const lastSeq = (standIn: StandIn) => standIn.requests().at(-1)?.seq ?? 0;
 
-/** What one tap opens: a page pushed over the start, a sheet over it, or a page that replaces every other. */
-type Opens = { readonly route: string } | { readonly sheet: string } | { readonly onlyRoute: string };
+/** What one tap opens: a page pushed over the start, a sheet over it, a page that replaces every other, or the page under the start. */
+type Opens = { readonly route: string } | { readonly sheet: string } | { readonly onlyRoute: string } | { readonly back: true };
 
 interface Row {
   readonly name: string;
@@ -77,6 +77,14 @@ async function businessSearch(page: Page): Promise<void> {
 async function favourites(page: Page): Promise<void> {
   await openDashboard(page);
   await pushRoute(page, '/mark-fav-businesses');
+}
+
+/** A business page opened from the favourites: two pages over the dashboard. */
+async function businessOverFavourites(page: Page): Promise<void> {
+  await favourites(page);
+  await settle(page);
+  await businessCard(page).click();
+  await expectRoute(page, '/business-detail-page');
 }
 
 async function eventsTab(page: Page): Promise<void> {
@@ -122,6 +130,7 @@ const rows: readonly Row[] = [
   { name: 'the home calendar button', start: signedInHome, control: (page) => appBar(page).getByRole('button', { name: 'Calendar' }), opens: { sheet: 'Calendar' } },
   { name: 'the home business block', start: signedInHome, control: (page) => appBar(page).locator('.home-business-block'), opens: { sheet: 'Select Business' } },
   { name: 'the bell', start: signedInHome, control: (page) => appBar(page).getByRole('button', { name: 'Notifications' }), opens: { route: '/notification-list' } },
+  { name: 'the Back of a business page', start: businessOverFavourites, control: (page) => topRoute(page).getByRole('button', { name: 'Back' }).first(), opens: { back: true } },
   { name: '"Logout"', start: profileTab, control: profileRow('Logout'), opens: { sheet: 'Are you sure you would like to logout?' } },
   {
     name: '"Delete Profile"',
@@ -157,6 +166,7 @@ test.describe('a double tap counts once', () => {
         const { opens } = row;
         if ('route' in opens) await expectRoute(page, opens.route);
         else if ('sheet' in opens) await expect(overlay(page, opens.sheet)).toBeVisible();
+        else if ('back' in opens) await expect.poll(() => routeNames(page)).toEqual(before.slice(0, -1));
         else await expectRoute(page, opens.onlyRoute);
         await settle(page);
         await requestsSettled(page);
@@ -169,6 +179,10 @@ test.describe('a double tap counts once', () => {
         } else if ('sheet' in opens) {
           expect(await routeNames(page)).toEqual(before);
           await expect(page.locator('ion-modal')).toHaveCount(sheetsBefore + 1);
+        } else if ('back' in opens) {
+          // One page left, not two.
+          expect(await routeNames(page)).toEqual(before.slice(0, -1));
+          await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
         } else {
           expect(await routeNames(page)).toEqual([opens.onlyRoute]);
         }
@@ -183,6 +197,7 @@ test.describe('a double tap counts once', () => {
           return;
         }
 
+        if ('back' in opens) return;
         // One Back returns to where the member was.
         await backButton(page);
         if ('sheet' in opens) await expect(page.locator('ion-modal')).toHaveCount(sheetsBefore);

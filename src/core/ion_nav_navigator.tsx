@@ -18,6 +18,15 @@ interface Entry {
 
 const goBack = () => AppNavigator.instance.goBack();
 
+/** What a finger, a mouse or a key starts on a page: held back while pages move. */
+const heldInput = ['pointerdown', 'mousedown', 'touchstart', 'click', 'dblclick', 'keydown'] as const;
+
+/** Stops an event at the nav, before any page or its handlers see it. */
+function holdBack(event: Event): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 /**
  * Renders one page of the stack; `data-route` lets tests and styles see which route is shown.
  * An error of the page stays in it: its error view shows (with a way back when it was pushed).
@@ -60,32 +69,44 @@ export class IonNavNavigator implements NavigatorState {
     });
   }
 
+  /** Follows a stack change; the pages take no input until every change under way has ended. */
   private track(change: Promise<boolean>): void {
     this.pending++;
+    if (this.pending === 1) this.holdInput(true);
     void change
       .catch(() => false)
       .then(() => {
         this.pending--;
-        if (this.pending === 0) void this.sync();
+        if (this.pending > 0) return;
+        this.holdInput(false);
+        void this.sync();
       });
   }
 
-  /**
-   * Follows a push or replace until its page has come in. Meanwhile the pages take no taps: a
-   * second tap of a double tap would land on the page being left, which is still under the
-   * finger until the new one covers it.
-   */
+  /** Follows a push or replace until its page has come in. */
   private arrive(routeName: string | undefined, change: Promise<boolean>): void {
     const arrival = { routeName };
     this.arriving.push(arrival);
-    this.nav.inert = true;
     this.track(change);
     void change
       .catch(() => false)
       .then(() => {
         this.arriving.splice(this.arriving.indexOf(arrival), 1);
-        if (this.arriving.length === 0) this.nav.inert = false;
       });
+  }
+
+  /**
+   * While pages move the pages take no input: a second tap of a double tap would land on the
+   * page being left, which is still under the finger until the new one covers it. Held at the
+   * nav in the capture phase; not `inert`, nor Ionic's own pointer-events (turned off in the
+   * style sheet): either restyles every element of every page, which slowed the frame that
+   * shows the new page.
+   */
+  private holdInput(on: boolean): void {
+    for (const type of heldInput) {
+      if (on) this.nav.addEventListener(type, holdBack, { capture: true, passive: false });
+      else this.nav.removeEventListener(type, holdBack, { capture: true });
+    }
   }
 
   landing(): { readonly routeName: string | undefined } | undefined {

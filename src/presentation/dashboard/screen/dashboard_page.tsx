@@ -3,6 +3,7 @@ import { LabelString } from '../../../core/constant/kvt_strings';
 import { RouteNames } from '../../../core/constant/route_names';
 import type { LazyPage } from '../../../core/lazy_page';
 import { AppNavigator, type RoutePageProps } from '../../../core/navigator';
+import { afterNextPaint } from '../../../core/util/after_next_paint';
 import { Utilities } from '../../../core/util/utilities';
 import { exposeToTests } from '../../../platform/test_hooks';
 import { routeTable } from '../../../route_table';
@@ -58,7 +59,9 @@ export function DashboardScreen({ initialIndex }: { initialIndex: number }): Rea
 
   const select = (index: number) => {
     setCurrentIndex(index);
-    setFocusIndex(index);
+    // The bar's tab stop follows once the tab is on screen: Chromium makes a change of
+    // `tabindex` on a button in the page costly, and two of them slowed the tap's own frame.
+    afterNextPaint(() => setFocusIndex(index));
   };
 
   // Arrow keys, Home and End move the focus along the bar; Enter or Space (a click) opens the
