@@ -45,8 +45,8 @@ export function MarkFavoriteScreen(): ReactElement {
   const [businesses, setBusinesses] = useState<BusinessListDetail[]>([]);
   const [followed, setFollowed] = useState<BusinessListDetail[]>([]);
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
-  // Stands for changes of the shown records themselves (follow, notifications): rows draw again.
-  const [rowRevision, redrawRows] = useReducer((n: number) => n + 1, 0);
+  // A draw after changes of the shown records themselves (follow, notifications): the rows they changed draw again.
+  const [, redrawRows] = useReducer((n: number) => n + 1, 0);
 
   const getBusinessList = (isLoadMore = false) => void homeBloc.add(favouritesListEvent(isLoadMore));
 
@@ -110,7 +110,6 @@ export function MarkFavoriteScreen(): ReactElement {
       <BusinessRows
         businesses={businesses}
         actions={actions}
-        revision={rowRevision}
         onRefresh={() => getBusinessList()}
         onLoadMore={() => getBusinessList(true)}
         reachedEnd={homeBloc.isLastPage}

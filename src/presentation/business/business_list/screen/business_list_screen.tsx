@@ -54,7 +54,7 @@ export function BusinessListScreen(): ReactElement {
   const [followedError, setFollowedError] = useState<string | undefined>(undefined);
   // Stands for changes made in place to the shown records and to the shared filter.
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
-  // Stands for changes of the shown records themselves (follow, notifications): rows draw again.
+  // A draw after changes of the shown records themselves (follow, notifications): the rows they changed draw again.
   const [rowRevision, redrawRows] = useReducer((n: number) => n + 1, 0);
   const sort = useRef(0);
 
@@ -182,7 +182,7 @@ export function BusinessListScreen(): ReactElement {
   );
 
   const list = (businesses: readonly BusinessListDetail[], onRefresh: () => void, onLoadMore: () => void, reachedEnd: boolean) => (
-    <BusinessRows businesses={businesses} actions={actions} revision={rowRevision} onRefresh={onRefresh} onLoadMore={onLoadMore} reachedEnd={reachedEnd} />
+    <BusinessRows businesses={businesses} actions={actions} onRefresh={onRefresh} onLoadMore={onLoadMore} reachedEnd={reachedEnd} />
   );
 
   const failureView = (error: string, retry: () => void) => (

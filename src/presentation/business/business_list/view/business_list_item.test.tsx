@@ -9,7 +9,9 @@ import { FollowedBusiness } from '../../../../data/models/business_list/followed
 import { StateCityModel } from '../../../../data/models/state_response/state_city_model';
 import { FakeUrlLauncher } from '../../../../platform/url_launcher';
 import { captureLogs, flush, installFakePlatform } from '../../../../test/fakes';
-import { BusinessListItem } from './business_list_item';
+import { Utilities } from '../../../../core/util/utilities';
+import { BusinessRecordRules } from '../bloc/business_record_rules';
+import { BusinessListItem, BusinessListRow, type BusinessRowActions } from './business_list_item';
 
 // A Tuesday, 11:00 in Chicago.
 const now = new Date('2026-03-10T16:00:00Z');
@@ -66,6 +68,38 @@ describe('the heart and the bell', () => {
   it('without a web address there is nothing to share', () => {
     const { card } = draw({});
     expect(within(card).queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+});
+
+describe('list rows', () => {
+  const actions: BusinessRowActions = { onNotificationTap: vi.fn(), onFollowTap: vi.fn(), onShareTap: vi.fn(), onCardTap: vi.fn() };
+  const rows = (list: readonly BusinessListDetail[]) => (
+    <div>
+      {list.map((business) => (
+        <BusinessListRow key={business.id} business={business} actions={actions} />
+      ))}
+    </div>
+  );
+  const heartOf = (name: string) => within(screen.getByRole('article', { name })).getByRole('button', { name: 'Follow' });
+
+  it.each([
+    { change: 'a follow', apply: (b: BusinessListDetail) => BusinessRecordRules.applyFollow(b, true), check: () => expect(heartOf('Copper Bakery')).toHaveAttribute('aria-pressed', 'true') },
+    {
+      change: 'a notification switch',
+      apply: (b: BusinessListDetail) => BusinessRecordRules.applyNotification(b, 1),
+      check: () => expect(within(screen.getByRole('article', { name: 'Copper Bakery' })).getByRole('button', { name: 'Notifications' }).querySelector('svg')).toBeNull(),
+      followed: true,
+    },
+  ])('$change made in the record draws its own row again, and no other', ({ apply, check, followed }) => {
+    const follows = () => (followed ? [new FollowedBusiness({ isNotificationActive: 0 })] : []);
+    const list = [new BusinessListDetail({ id: 1, name: 'Copper Bakery', followedBusinesses: follows() }), new BusinessListDetail({ id: 2, name: 'Juniper Florist', followedBusinesses: follows() })];
+    const { rerender } = render(rows(list));
+    const drawn = vi.spyOn(Utilities, 'getAddress');
+    apply(list[0]!);
+    rerender(rows(list));
+    check();
+    expect(drawn).toHaveBeenCalledTimes(1);
+    drawn.mockRestore();
   });
 });
 

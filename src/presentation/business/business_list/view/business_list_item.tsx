@@ -214,21 +214,20 @@ export interface BusinessRowActions {
   onCardTap(business: BusinessListDetail): void;
 }
 
-/**
- * A list row: drawn again only when its business, the list's revision or the actions change,
- * so scrolling a long list draws just the rows that come into view.
- */
-export const BusinessListRow = memo(function BusinessListRow({
-  business,
-  actions,
-  rounded,
-}: {
-  business: BusinessListDetail;
-  actions: BusinessRowActions;
-  /** Stands for in-place changes of the records. */
-  revision: number;
-  rounded?: boolean;
-}): ReactElement {
+/** What a card shows that a follow or a notification switch changes in the record itself. */
+function changedInPlace(business: BusinessListDetail): string {
+  return `${BusinessRecordRules.isFollowed(business)}:${business.followedBusinesses?.[0]?.isNotificationActive ?? ''}`;
+}
+
+interface BusinessListRowProps {
+  readonly business: BusinessListDetail;
+  readonly actions: BusinessRowActions;
+  /** `changedInPlace` of the record when the row was asked for. */
+  readonly state: string;
+  readonly rounded?: boolean;
+}
+
+const MemoRow = memo(function BusinessListRow({ business, actions, rounded }: BusinessListRowProps): ReactElement {
   return (
     <BusinessListItem
       business={business}
@@ -240,3 +239,12 @@ export const BusinessListRow = memo(function BusinessListRow({
     />
   );
 });
+
+/**
+ * A list row: drawn again only when its business, the actions, or what a follow or a
+ * notification switch changed in its record change. A heart's answer draws its own row, not
+ * every row of the list, and scrolling draws just the rows that come into view.
+ */
+export function BusinessListRow({ business, actions, rounded }: { business: BusinessListDetail; actions: BusinessRowActions; rounded?: boolean }): ReactElement {
+  return <MemoRow business={business} actions={actions} rounded={rounded} state={changedInPlace(business)} />;
+}

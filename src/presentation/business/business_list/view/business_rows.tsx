@@ -9,21 +9,19 @@ import { BusinessListRow, type BusinessRowActions } from './business_list_item';
 export interface BusinessRowsProps {
   readonly businesses: readonly BusinessListDetail[];
   readonly actions: BusinessRowActions;
-  /** Stands for changes made in place to the shown records: rows draw again. */
-  readonly revision: number;
   readonly onRefresh: () => void;
   readonly onLoadMore: () => void;
   readonly reachedEnd: boolean;
 }
 
 /** A paged, windowed list of business cards. */
-export function BusinessRows({ businesses, actions, revision, onRefresh, onLoadMore, reachedEnd }: BusinessRowsProps): ReactElement {
+export function BusinessRows({ businesses, actions, onRefresh, onLoadMore, reachedEnd }: BusinessRowsProps): ReactElement {
   return (
     <CustomListView
       itemCount={businesses.length}
       itemBuilder={(index) => {
         const business = businesses[index];
-        return business ? <BusinessListRow business={business} actions={actions} revision={revision} /> : null;
+        return business ? <BusinessListRow business={business} actions={actions} /> : null;
       }}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}

@@ -61,7 +61,7 @@ export function BusinessListSearchScreen(): ReactElement {
   const [selected, setSelected] = useState<BusinessListDetail | undefined>(undefined);
   const [position, setPosition] = useState<MapPoint | undefined>(undefined);
   const [revision, redraw] = useReducer((n: number) => n + 1, 0);
-  // Stands for changes of the shown records themselves (follow, notifications): rows draw again.
+  // A draw after changes of the shown records themselves (follow, notifications): the rows they changed draw again.
   const [rowRevision, redrawRows] = useReducer((n: number) => n + 1, 0);
   const sort = useRef(0);
   const followedHere = useRef(false);
@@ -182,7 +182,6 @@ export function BusinessListSearchScreen(): ReactElement {
       <BusinessRows
         businesses={shown}
         actions={listActions}
-        revision={rowRevision}
         onRefresh={() => getBusinessList()}
         onLoadMore={() => getBusinessList(true)}
         reachedEnd={homeBloc.isLastPage}
