@@ -315,6 +315,34 @@ test.describe('a card\'s taps', () => {
   });
 });
 
+test.describe('the card\'s pictures', () => {
+  test('become bitmaps at their size in device pixels once the list is on screen, the heart\'s two states too', async ({ page }) => {
+    await openBusinessTab(page);
+    const florist = card(page, 'Juniper Florist');
+    const picture = (name: string) => florist.getByRole('button', { name, exact: true }).evaluate((el) => getComputedStyle(el).backgroundImage);
+    await expect.poll(() => picture('Follow')).toMatch(/^url\("blob:/);
+    const sizes = await page.evaluate(async () => {
+      const bitmaps = [...(document.querySelector('style[data-bitmap-icons="business-card"]')?.textContent ?? '').matchAll(/(\.icon-[a-z-]+) \{ background-image: url\("(blob:[^"]+)"\)/g)];
+      return Promise.all(
+        bitmaps.map(async ([, name, url]) => {
+          const image = new Image();
+          image.src = url ?? '';
+          await image.decode();
+          return `${name} ${image.naturalWidth / devicePixelRatio}`;
+        }),
+      );
+    });
+    expect(sizes.sort()).toEqual(['.icon-call 16', '.icon-fav 22', '.icon-fav-selected 22', '.icon-location 16', '.icon-mail 16', '.icon-notification 22', '.icon-share 22']);
+    const before = await picture('Follow');
+    await florist.getByRole('button', { name: 'Follow', exact: true }).click();
+    await expect(florist.getByRole('button', { name: 'Follow', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    const after = await picture('Follow');
+    expect(after).toMatch(/^url\("blob:/);
+    expect(after).not.toBe(before);
+    await snapshot(page, 'business-card-bitmaps');
+  });
+});
+
 test.describe('the phone\'s location and connection', () => {
   test('the location chip stores the new position and reloads around it; refused, it says so and asks nothing', async ({ page, context, standIn }) => {
     await context.grantPermissions(['geolocation']);

@@ -6,6 +6,7 @@ import { DateFormatter } from '../../../../core/util/date_formatter';
 import { log } from '../../../../core/util/logger';
 import { Utilities } from '../../../../core/util/utilities';
 import type { BusinessListDetail } from '../../../../data/models/business_list/business_list_detail';
+import { drawBitmapIcons } from '../../../../ui_components/bitmap_icons';
 import { NetworkImage } from '../../../../ui_components/network_image';
 import { BusinessRecordRules } from '../bloc/business_record_rules';
 import { NotificationsActiveOutlinedIcon } from './business_icons';
@@ -199,6 +200,22 @@ export function BusinessListItem({ business, rounded = false, onNotificationTap,
       </div>
     </article>
   );
+}
+
+/** The card's background pictures, as bitmaps at their size on this screen class. */
+export function drawCardBitmaps(): Promise<void> {
+  const title = iconSize();
+  const line = SizeConfig.isTabletDevice ? 24 : 16;
+  const icon = (name: string, file: string, size: number) => ({ selector: `.business-list-item .${name}`, url: `assets/images/${file}.svg`, size });
+  return drawBitmapIcons('business-card', [
+    icon('icon-fav', 'fav', title),
+    icon('icon-fav-selected', 'fav_selected', title),
+    icon('icon-notification', 'notification', title),
+    icon('icon-share', 'share', title),
+    icon('icon-call', 'call', line),
+    icon('icon-mail', 'mail', line),
+    icon('icon-location', 'location_marker', line),
+  ]);
 }
 
 /** The size of the card's icons for this screen class. */

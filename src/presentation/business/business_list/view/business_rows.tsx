@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
+import { afterNextPaint } from '../../../../core/util/after_next_paint';
 import { MessageString } from '../../../../core/constant/kvt_strings';
 import type { BusinessListDetail } from '../../../../data/models/business_list/business_list_detail';
 import { CustomListView } from '../../../../ui_components/custom_list_view';
 import { EmptyView } from '../../../../ui_components/empty_view';
 import { businessRowEstimate } from '../screen/shown_business_lists';
-import { BusinessListRow, type BusinessRowActions } from './business_list_item';
+import { BusinessListRow, drawCardBitmaps, type BusinessRowActions } from './business_list_item';
 
 export interface BusinessRowsProps {
   readonly businesses: readonly BusinessListDetail[];
@@ -16,6 +17,8 @@ export interface BusinessRowsProps {
 
 /** A paged, windowed list of business cards. */
 export function BusinessRows({ businesses, actions, onRefresh, onLoadMore, reachedEnd }: BusinessRowsProps): ReactElement {
+  // Once the first cards are on screen: bitmaps of their pictures for the scroll.
+  useEffect(() => afterNextPaint(() => void drawCardBitmaps()), []);
   return (
     <CustomListView
       itemCount={businesses.length}
