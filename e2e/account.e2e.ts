@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, knownMember, openApp, readPreference, setHooks, signIn, test, topRoute } from './fixtures';
+import { settle } from './support/business_screens';
 import { newcomer, openCodeScreen, openLogin, requiredField, signUpForm, typeCode } from './support/sign_up_kit';
 
 const red = 'rgb(229, 57, 53)';
@@ -195,6 +196,8 @@ test.describe('forgotten password', () => {
     await openLogin(page, { flavor: 'develop' });
     await topRoute(page).getByRole('button', { name: 'Forgot password?' }).click();
     await expectRoute(page, '/forgot-password-screen');
+    // Keys pressed while the page slides in are held back, as taps are.
+    await settle(page);
     // Sent as typed: the trailing blank goes with it.
     await field(page, 'Email Address').fill(`${knownMember.email} `);
     await field(page, 'Email Address').press('Enter');

@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import type { Readable } from 'node:stream';
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test, topRoute } from './fixtures';
+import { settle } from './support/business_screens';
 
 const root = resolve(import.meta.dirname, '..');
 const readme = readFileSync(resolve(root, 'README.md'), 'utf8');
@@ -160,6 +161,9 @@ test('the README start command: its member signs in, every tab without a warning
   // As the README says, the mock flavour answers the reset request itself: no code is sent, and
   // the code screen refuses what is typed.
   await topRoute(page).getByRole('button', { name: 'Forgot password?' }).click();
+  await expectRoute(page, '/forgot-password-screen');
+  // Keys pressed while the page slides in are held back, as taps are.
+  await settle(page);
   await field(page, 'Email Address').fill(started.member.email);
   await field(page, 'Email Address').press('Enter');
   await expectRoute(page, '/otp-validation-screen');
@@ -211,6 +215,7 @@ test('the reset road as the README tells it: the code is printed, the reset is t
 
   await topRoute(page).getByRole('button', { name: 'Forgot password?' }).click();
   await expectRoute(page, '/forgot-password-screen');
+  await settle(page);
   await field(page, 'Email Address').fill(started.member.email);
   await field(page, 'Email Address').press('Enter');
   await expectRoute(page, '/otp-validation-screen');
