@@ -49,7 +49,7 @@ export function drawBitmapIcons(name: string, icons: readonly BitmapIcon[]): Pro
     }),
   ).then((rules) => {
     const text = rules.join('');
-    if (text === '' || typeof document === 'undefined') return;
+    if (text === '') return;
     const sheet = document.createElement('style');
     sheet.dataset.bitmapIcons = name;
     sheet.textContent = text;
