@@ -115,9 +115,14 @@ for (const size of sizes) {
       await openSignedIn(page, size);
       const button = page.locator('.home-screen .more-link-button');
       await expect(button).toBeVisible();
-      await page.locator('.home-screen ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
       const contact = page.locator('.home-screen .business-contact-block');
-      await expect.poll(async () => (await box(button)).y - ((await box(contact)).y + (await box(contact)).height)).toBeGreaterThanOrEqual(size.inset);
+      // Scrolled to the end at each look: the page may still grow as its last parts come in.
+      await expect
+        .poll(async () => {
+          await page.locator('.home-screen ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+          return (await box(button)).y - ((await box(contact)).y + (await box(contact)).height);
+        })
+        .toBeGreaterThanOrEqual(size.inset);
     });
   });
 }
